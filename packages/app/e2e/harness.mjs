@@ -1,0 +1,80 @@
+// Browser-test harness: a local platform of its own (fresh database, the exported web build) on a
+// free loopback port, and headless Chromium driven by playwright-core.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath, distDir, freePort, platformDir, root } from '../../../scripts/lib.mjs';
+
+export const outDir = resolve(dirname(fileURLToPath(import.meta.url)), 'out');
+
+/** Starts a platform; `env` adds settings (e.g. TAVRIN_MIN_BUILD). Resolves once it answers. */
+export const startPlatform = async (env = {}) => {
+  const port = await freePort();
+  const data = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts', '--quiet'], {
+    cwd: platformDir,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TAVRIN_DB: join(data, 'tavrin.sqlite'),
+      TAVRIN_STORAGE: join(data, 'storage'),
+      TAVRIN_WEB_ROOT: distDir,
+      ...env,
+    },
+  });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const base = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the local platform stopped:\n${output}`);
+    try {
+      const res = await fetch(`${base}/api/core/config/all`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      if (res.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`the local platform did not start:\n${output}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  return {
+    base,
+    stop: () =>
+      new Promise((ok) => {
+        child.once('exit', ok);
+        child.kill('SIGTERM');
+      }),
+  };
+};
+
+export const launchBrowser = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+/** A phone-sized page that records page errors and console errors. */
+export const newPhonePage = async (browser) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { page, errors, context };
+};
+
+/** Keeps a screenshot under e2e/out for a person to look at. */
+export const snap = async (page, name) => {
+  mkdirSync(outDir, { recursive: true });
+  await page.screenshot({ path: join(outDir, `${name}.png`) });
+};

@@ -1,0 +1,3 @@
+// The names nearly every screen needs; everything else is reached by its own module path.
+export { Constants } from './constants/Constants';
+export { default as I18n } from './translations/i18n';

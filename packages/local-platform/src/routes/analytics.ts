@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PlatformContext } from '../context.ts';
+
+type EventBody = { name: string; url?: string; domain?: string; referrer?: string; props?: Record<string, unknown> };
+
+/** The analytics endpoint: stores every event it receives, answers 202 like the real one. */
+export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
+  const insert = ctx.db.prepare(
+    `INSERT INTO analytics_event (name, url, domain, referrer, props, user_agent, forwarded_for)
+     VALUES (@name, @url, @domain, @referrer, @props, @userAgent, @forwardedFor)`,
+  );
+  app.post<{ Body: EventBody }>(
+    '/api/event',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name'],
+          properties: {
+            name: { type: 'string', minLength: 1, maxLength: 200 },
+            url: { type: 'string', maxLength: 2000 },
+            domain: { type: 'string', maxLength: 200 },
+            referrer: { type: ['string', 'null'], maxLength: 2000 },
+            props: { type: 'object' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const b = request.body;
+      const forwarded = request.headers['x-forwarded-for'];
+      insert.run({
+        name: b.name,
+        url: b.url ?? null,
+        domain: b.domain ?? null,
+        referrer: b.referrer ?? null,
+        props: b.props === undefined ? null : JSON.stringify(b.props),
+        userAgent: request.headers['user-agent'] ?? null,
+        forwardedFor: Array.isArray(forwarded) ? forwarded.join(', ') : (forwarded ?? null),
+      });
+      return reply.code(202).type('text/plain').send('ok');
+    },
+  );
+};

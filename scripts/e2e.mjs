@@ -1,0 +1,13 @@
+// `npm run e2e`: exports the web build when needed, then runs the browser tests (node's test
+// runner, one file at a time: each file starts a local platform and a Chromium of its own).
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appDir, ensureWebBuild, run } from './lib.mjs';
+
+const build = await ensureWebBuild();
+if (build !== 0) process.exit(build);
+const e2eDir = join(appDir, 'e2e');
+const files = readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).sort().map((f) => join(e2eDir, f));
+const extra = process.argv.slice(2);
+process.exit(await run('node', ['--test', '--test-concurrency=1', ...extra, ...files]));

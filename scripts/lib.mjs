@@ -1,0 +1,75 @@
+// Helpers shared by the project's scripts.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const appDir = join(root, 'packages', 'app');
+export const commonDir = join(root, 'packages', 'common');
+export const platformDir = join(root, 'packages', 'local-platform');
+export const distDir = join(appDir, 'dist');
+
+/** Runs a command with the terminal's output; resolves with its exit code. */
+export const run = (command, args, options = {}) =>
+  new Promise((ok) => {
+    const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
+    child.on('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
+  });
+
+const SKIP = new Set(['node_modules', 'dist', '.expo', 'e2e', '__tests__', 'coverage']);
+
+/** The newest modification time among the sources that go into the web build. */
+const newestSource = (dir) => {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (SKIP.has(entry.name) || entry.name.startsWith('.')) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestSource(path));
+    else if (!/\.test\.[jt]sx?$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+};
+
+/** Whether the web export is missing or older than its sources. */
+export const webBuildIsStale = () => {
+  const index = join(distDir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return Math.max(newestSource(appDir), newestSource(commonDir)) > built;
+};
+
+/** Exports the web build when it is missing or stale (or always, with force). */
+export const ensureWebBuild = async ({ force = false, env = {} } = {}) => {
+  if (!force && !webBuildIsStale()) return 0;
+  console.log('Exporting the web build (packages/app/dist)…');
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+    cwd: appDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', ...env },
+  });
+};
+
+/** A TCP port that is free on the loopback interface right now. */
+export const freePort = () =>
+  new Promise((ok, ko) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', ko);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => ok(port));
+    });
+  });
+
+/** The Chromium to drive: CHROMIUM_PATH, or the first chromium found on PATH. */
+export const chromiumPath = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const path = join(dir, name);
+      if (existsSync(path)) return path;
+    }
+  }
+  return '/usr/bin/chromium';
+};
