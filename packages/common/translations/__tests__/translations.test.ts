@@ -61,7 +61,7 @@ describe('the French table', () => {
     expect(keys.filter((key) => typeof fr[key as TranslationKey] !== 'string' || fr[key as TranslationKey] === '')).toEqual([]);
   });
 
-  it('keeps the product's texts as written', () => {
+  it('keeps the quoted texts as written', () => {
     expect(fr.CUSTOMER_APPOINTMENTS_PHONE_CALENDAR_SUCCESS).toBe('Rendez-ajouté avec succès');
     expect(fr.SEC_PRO_MENU_SETTINGS_APPOINTMENT_STEP_120).toBe('2 heure');
     expect(fr.CAMPAIGN_APP_CREATE_ALL_FIELD_REQUIRED).toBe('Tout les champs sont requis');

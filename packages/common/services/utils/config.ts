@@ -1,0 +1,51 @@
+// The server configuration call and the starting values of a new catalogue service.
+
+import axios, { type AxiosResponse } from 'axios';
+
+import { Api } from '../../constants/Api';
+import type { PrestationAppType, PrestationPricingType } from '../../types/professional';
+import type { BackConfig } from '../../types/others';
+
+/**
+ * Asks the server for its configuration (the lowest accepted build, the newest version, the
+ * device's address). No sign-in is needed and no bearer header is sent; a failure reaches the
+ * caller as the HTTP client gives it.
+ */
+export const getBackConfig = (body: Record<string, unknown>): Promise<AxiosResponse<BackConfig>> =>
+  axios.post<BackConfig>(`${Api.baseUrl}config/all`, body);
+
+/** The fields a new service of the catalogue starts with. */
+export type DefaultPrestaConfig = {
+  presta_detail_id: number;
+  presta_id: number;
+  cat_presta_id?: number;
+  name: string;
+  pricing_type: PrestationPricingType;
+  price: number;
+  duration: number;
+  duration_before_presta: number;
+  duration_after_presta: number;
+  color: string;
+  appointment_type: PrestationAppType;
+  pictures: string[];
+  description: string;
+};
+
+/**
+ * A service not yet created (ids 0), named by the professional, without price, of 30 minutes,
+ * taken by booking, in the first colour of the colour list. Callers copy it before editing.
+ */
+export const defaultPrestaConfig: DefaultPrestaConfig = {
+  presta_detail_id: 0,
+  presta_id: 0,
+  name: '',
+  pricing_type: 'NOT_DEFINED',
+  price: 0,
+  duration: 30,
+  duration_before_presta: 0,
+  duration_after_presta: 0,
+  color: '#DCDCDC',
+  appointment_type: 'BOOKING',
+  pictures: [],
+  description: '',
+};
