@@ -18,6 +18,11 @@ export const Constants = Object.freeze({
   googleiOSClientID: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'local-ios-client.apps.googleusercontent.com'),
   /** Key of the places service; the local platform's stand-in accepts any key. */
   googleAutoCompleteAPIKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'LocalPlacesKey0000000000000000000000000'),
+  /**
+   * Root of the places-autocomplete service ("autocomplete/json" and "details/json" are appended);
+   * the local platform answers a stand-in limited to French and Monegasque places.
+   */
+  placesApiBaseUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_PLACES_URL, `${origin}/maps/api/place`)),
   /** Countries that place suggestions are limited to, in this order. */
   addressAutocompleteCountry: Object.freeze<string[]>(['FR', 'MC']),
   androidAppUrl: setting(process.env.EXPO_PUBLIC_ANDROID_APP_URL, 'https://play.google.com/store/apps/details?id=fr.tavrin.app'),
