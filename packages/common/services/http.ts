@@ -90,7 +90,9 @@ export const send = async <T>({ method, url, headers, body, params }: SendOption
   const config: AxiosRequestConfig = {
     method,
     url,
-    headers: { Accept: 'application/json', ...headers },
+    // Without a body the HTTP client would label a POST as a form, which a JSON server refuses:
+    // `false` sends no content type at all.
+    headers: { Accept: 'application/json', 'Content-Type': false, ...headers },
     params,
     // 2xx only; axios' own default, written out because the rest of the app relies on it.
     validateStatus: (status) => status >= 200 && status < 300,
