@@ -37,6 +37,8 @@ export const Constants = Object.freeze({
   guidesYoutube: `https://www.youtube.com/playlist?list=${setting(process.env.EXPO_PUBLIC_GUIDES_PLAYLIST, 'PLlocalTavrinGuides')}`,
   currentVersion: '1.0.1',
   currentVersionBuild: 1101,
+  /** The platform's contact address, sent as the login of social sign-ins. */
+  contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'contact@tavrin.fr'),
   /** Access code of the hidden menu: 15 upper-case letters and digits. */
   secretMenuKey: setting(process.env.EXPO_PUBLIC_SECRET_MENU_KEY, 'TAVRINLOCAL2026'),
   defaultCities: Object.freeze<DefaultCity[]>([

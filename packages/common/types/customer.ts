@@ -77,6 +77,8 @@ export type LoginBody = {
   access_token?: string;
   /** Apple sign-in only. */
   authorization_code?: string;
+  /** Apple sign-in only: the raw nonce whose SHA-256 went with the Apple request. */
+  nonce?: string;
 };
 
 /** The body of the customer sign-up, collected over the sign-up steps. */

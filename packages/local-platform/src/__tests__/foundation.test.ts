@@ -55,7 +55,7 @@ describe('analytics endpoint', () => {
     const b = await app.inject({
       method: 'POST',
       url: '/api/event',
-      payload: JSON.stringify({ ...event, name: 'Signup' }),
+      payload: JSON.stringify({ ...event, name: 'Signup', props: '{"ip":"1.2.3.4"}' }),
       headers: { 'content-type': 'text/plain' },
     });
     assert.equal(a.statusCode, 202);

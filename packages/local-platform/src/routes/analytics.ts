@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context.ts';
 
-type EventBody = { name: string; url?: string; domain?: string; referrer?: string; props?: Record<string, unknown> };
+// `props` arrives as a JSON text (the analytics protocol's form), or as an object.
+type EventBody = { name: string; url?: string; domain?: string; referrer?: string | null; props?: string | Record<string, unknown> };
 
 /** The analytics endpoint: stores every event it receives, answers 202 like the real one. */
 export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
@@ -22,7 +23,7 @@ export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
             url: { type: 'string', maxLength: 2000 },
             domain: { type: 'string', maxLength: 200 },
             referrer: { type: ['string', 'null'], maxLength: 2000 },
-            props: { type: 'object' },
+            props: { type: ['object', 'string'], maxLength: 10000 },
           },
         },
       },
@@ -35,7 +36,7 @@ export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
         url: b.url ?? null,
         domain: b.domain ?? null,
         referrer: b.referrer ?? null,
-        props: b.props === undefined ? null : JSON.stringify(b.props),
+        props: b.props === undefined ? null : typeof b.props === 'string' ? b.props : JSON.stringify(b.props),
         userAgent: request.headers['user-agent'] ?? null,
         forwardedFor: Array.isArray(forwarded) ? forwarded.join(', ') : (forwarded ?? null),
       });

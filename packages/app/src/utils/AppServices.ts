@@ -1,0 +1,35 @@
+// The small services that stand between the screens and the device. Screens import them from
+// here; each facility lives in its own module, with a browser form beside it where the web
+// differs (the bundler picks the platform's file).
+import { I18n } from '@tavrin/common';
+import type { Address } from '@tavrin/common/types/others';
+import Toast from 'react-native-toast-message';
+
+export { askConfirmation, showAlert } from './alerts';
+export type {
+  AppleLoginBody,
+  AppleNames,
+  ConfirmOptions,
+  DevicePosition,
+  NotificationData,
+  NotificationTapListener,
+  SubmitAppleLogin,
+  SubmitLogin,
+} from './deviceTypes';
+export { openLink } from './links';
+export { getMapLink } from './mapLink';
+export { getPosition } from './position';
+export { getInitialNotification, getPushToken, isPushAllowed, onNotificationOpened, PushNotAllowed } from './push';
+export { configureGoogleSignIn, connectApple, connectFacebook, connectGoogle } from './socialSignIn';
+export { getUserAgent } from './userAgent';
+
+/** The address's display line: "" for a missing or empty address, else its `formatted_address`. */
+export const getAddressLine = (address?: Partial<Address> | string | null): string => {
+  if (address === undefined || address === null || typeof address === 'string') return '';
+  return address.formatted_address ?? '';
+};
+
+/** The network-error toast, the same for every failure; it says nothing of the cause. */
+export const requestError = (): void => {
+  Toast.show({ type: 'error', text1: I18n.t('GLOBAL_ERROR_NETWORK_1'), text2: I18n.t('GLOBAL_ERROR_NETWORK_2') });
+};

@@ -1,0 +1,129 @@
+// The browser's forms of the device services, loaded by their explicit names. Each browser
+// file's neighbours are swapped for their browser forms too, as the web bundler resolves them.
+import { getMapLink } from '../mapLink.web';
+import { askConfirmation, showAlert } from '../alerts.web';
+import { openLink } from '../links.web';
+import { getPosition } from '../position.web';
+import { getInitialNotification, getPushToken, isPushAllowed, onNotificationOpened, PushNotAllowed } from '../push.web';
+import { connectApple, connectFacebook, connectGoogle } from '../socialSignIn.web';
+import { getUserAgent, userAgentHeaders } from '../userAgent.web';
+
+jest.mock('../alerts', () => jest.requireActual('../alerts.web'));
+
+/** The page's navigator (the native test environment has none). */
+const setNavigator = (fields: object) => Object.defineProperty(globalThis, 'navigator', { value: fields, configurable: true });
+const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+afterAll(() => {
+  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
+  else delete (globalThis as { navigator?: unknown }).navigator;
+});
+
+const LINK_ALERT = "Ce lien n'est pas supporté sur cet appareil";
+const page = window as unknown as Record<'open' | 'alert' | 'confirm', jest.Mock>;
+
+beforeEach(() => {
+  page.open = jest.fn(() => null);
+  page.alert = jest.fn();
+  page.confirm = jest.fn();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('links in the browser', () => {
+  it.each([
+    ['https://www.tavrin.test/pro/salon-azur', '_blank', 'noopener,noreferrer'],
+    ['http://localhost:8080/files/legal/CGU_Particuliers.pdf', '_blank', 'noopener,noreferrer'],
+    ['mailto:lea@example.fr', '_self', undefined],
+    ['tel:+33612345678', '_self', undefined],
+  ])('opens %s', (link, target, features) => {
+    openLink(link);
+    expect(page.open).toHaveBeenCalledWith(...[link, target, features].filter((x) => x !== undefined));
+    expect(page.alert).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'geo:0,0?q=43.7,7.2(Salon)', 'data:text/html,<script>1</script>'])(
+    'shows the link alert for %s instead of opening it',
+    (link) => {
+      openLink(link);
+      expect(page.open).not.toHaveBeenCalled();
+      expect(page.alert).toHaveBeenCalledWith(LINK_ALERT);
+    },
+  );
+
+  it('shows the link alert when the browser refuses to open the link', () => {
+    page.open.mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    openLink('https://www.tavrin.test/');
+    expect(page.alert).toHaveBeenCalledWith(LINK_ALERT);
+  });
+
+  it('builds a web map link on the coordinates, every value encoded', () => {
+    expect(getMapLink('Chez Léa & Co', 43.55, -7.01)).toBe('https://www.google.com/maps/search/?api=1&query=43.55%2C-7.01');
+  });
+});
+
+describe('alerts in the browser', () => {
+  it('shows an alert with the page dialog, title and message together', () => {
+    showAlert('Impossible d’accéder à votre position');
+    showAlert('Suppression', 'Voulez-vous vraiment ?');
+    expect(page.alert.mock.calls).toEqual([['Impossible d’accéder à votre position'], ['Suppression\n\nVoulez-vous vraiment ?']]);
+  });
+
+  it.each([true, false])('asks a question with the page confirm dialog (answer %p)', async (answer) => {
+    page.confirm.mockReturnValue(answer);
+    await expect(
+      askConfirmation({ title: 'Suppression du compte', message: 'Vraiment ?', cancelText: 'Annuler', confirmText: 'Supprimer' }),
+    ).resolves.toBe(answer);
+    expect(page.confirm).toHaveBeenCalledWith('Suppression du compte\n\nVraiment ?');
+  });
+});
+
+describe('position in the browser', () => {
+  const setGeolocation = (geolocation: unknown) => setNavigator({ geolocation });
+
+  it("gives the page geolocation's reading", async () => {
+    setGeolocation({
+      getCurrentPosition: (ok: (p: object) => void) => ok({ coords: { latitude: 43.7, longitude: 7.26, accuracy: 20 }, timestamp: 1 }),
+    });
+    await expect(getPosition()).resolves.toEqual({ coords: { latitude: 43.7, longitude: 7.26 } });
+  });
+
+  it("fails with the browser's refusal and its code", async () => {
+    setGeolocation({
+      getCurrentPosition: (_ok: unknown, fail: (e: object) => void) => fail({ code: 1, message: 'User denied Geolocation' }),
+    });
+    await expect(getPosition()).rejects.toMatchObject({ message: 'User denied Geolocation', code: 1 });
+  });
+
+  it('fails when the browser has no geolocation', async () => {
+    setGeolocation(undefined);
+    await expect(getPosition()).rejects.toThrow('unavailable');
+  });
+});
+
+describe('facilities a browser does not offer', () => {
+  it('answers push as not allowed and never delivers a tap', async () => {
+    await expect(isPushAllowed()).resolves.toBe(false);
+    await expect(getPushToken()).rejects.toBeInstanceOf(PushNotAllowed);
+    const listener = jest.fn();
+    expect(() => onNotificationOpened(listener)()).not.toThrow();
+    await expect(getInitialNotification()).resolves.toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('ends Google and Facebook sign-ins as failed ones, and Apple with its "not available" alert', async () => {
+    const onSubmit = jest.fn();
+    await expect(connectGoogle(onSubmit)).resolves.toBeUndefined();
+    connectFacebook(onSubmit);
+    await expect(connectApple(onSubmit)).resolves.toBeUndefined();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(page.alert.mock.calls).toEqual([['Indisponible sur votre appareil']]);
+  });
+
+  it("leaves the user agent to the browser: its own text, no header set by the app", async () => {
+    setNavigator({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140' });
+    await expect(getUserAgent()).resolves.toBe('Mozilla/5.0 (X11; Linux x86_64) Chrome/140');
+    await expect(userAgentHeaders()).resolves.toEqual({});
+  });
+});
