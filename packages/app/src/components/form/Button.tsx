@@ -1,0 +1,76 @@
+import { Colors } from '@tavrin/common/constants/Colors';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { StyleConstants } from '../../utils/Constants';
+import { normalize } from '../../utils/Font';
+
+export type ButtonType = 'green' | 'blue' | 'red' | 'white';
+export type ButtonSize = 'normal' | 'small' | 'xs';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  type: ButtonType;
+  size: ButtonSize;
+  /** While on, taps are ignored and a spinner stands in place of the title. */
+  loading?: boolean;
+};
+
+const SCHEMES: Record<ButtonType, { background: string; ink: string; border?: string }> = {
+  green: { background: Colors.green, ink: Colors.white },
+  blue: { background: Colors.darkBlue, ink: Colors.white },
+  red: { background: Colors.salmon, ink: Colors.white },
+  white: { background: Colors.white, ink: Colors.darkBlue, border: Colors.darkBlue },
+};
+
+/** The full-width pill button of the screens and sheets. */
+export default function Button({ title, onPress, type, size, loading = false }: Props) {
+  const scheme = SCHEMES[type];
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading, disabled: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={[
+        styles.button,
+        size === 'normal' ? styles.normal : styles.short,
+        { backgroundColor: scheme.background },
+        scheme.border !== undefined && { borderWidth: 1, borderColor: scheme.border },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={scheme.ink} testID="button-spinner" />
+      ) : (
+        <Text style={[styles[`title_${size}`], { color: scheme.ink }]}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    borderRadius: normalize(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  normal: { height: normalize(40) },
+  short: { height: normalize(35) },
+  title_normal: {
+    fontFamily: StyleConstants.defaultFont,
+    fontWeight: 'bold',
+    fontSize: normalize(StyleConstants.fontSize.medium),
+  },
+  title_small: {
+    fontFamily: StyleConstants.defaultFont,
+    fontWeight: 'bold',
+    fontSize: normalize(StyleConstants.fontSize.small),
+  },
+  title_xs: {
+    fontFamily: StyleConstants.font.boldItalic,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    fontSize: normalize(StyleConstants.fontSize.small),
+  },
+});

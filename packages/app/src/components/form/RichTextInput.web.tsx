@@ -1,0 +1,139 @@
+// The browser's rich-text input: an editable HTML area (contentEditable) with the same toolbar,
+// driven by the document's editing commands.
+import { Colors } from '@tavrin/common/constants/Colors';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StyleConstants } from '../../utils/Constants';
+import { normalize } from '../../utils/Font';
+
+export type RichTextInputHandle = {
+  /** The current HTML: `initialText` as given until the first change, then the area's latest. */
+  getCurrentValue: () => string | undefined;
+};
+
+type Props = {
+  ref?: Ref<RichTextInputHandle>;
+  /** The HTML to start from; read once, when the control is created. */
+  initialText?: string;
+};
+
+type Tool = { command: string; glyph: string; look?: CSSProperties; styled?: boolean };
+
+// Bold, italic, underline, bulleted list, numbered list, undo, redo, keyboard (which hides it).
+const TOOLS: Tool[] = [
+  { command: 'bold', glyph: 'B', look: { fontFamily: StyleConstants.font.bold }, styled: true },
+  { command: 'italic', glyph: 'I', look: { fontFamily: StyleConstants.font.italic }, styled: true },
+  { command: 'underline', glyph: 'U', look: { textDecoration: 'underline' }, styled: true },
+  { command: 'insertUnorderedList', glyph: '•', styled: true },
+  { command: 'insertOrderedList', glyph: '1.', styled: true },
+  { command: 'undo', glyph: '↶' },
+  { command: 'redo', glyph: '↷' },
+  { command: 'keyboard', glyph: '⌨' },
+];
+
+const areaStyle: CSSProperties = {
+  flex: 1,
+  outline: 'none',
+  overflowY: 'auto',
+  fontFamily: StyleConstants.defaultFont,
+  fontSize: normalize(StyleConstants.fontSize.small),
+  color: Colors.darkBlueGrey,
+};
+
+const toolStyle: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  cursor: 'pointer',
+  padding: normalize(8),
+  fontSize: normalize(StyleConstants.fontSize.medium),
+  fontFamily: StyleConstants.defaultFont,
+};
+
+export default function RichTextInput({ ref, initialText }: Props) {
+  const area = useRef<HTMLDivElement>(null);
+  const current = useRef(initialText);
+  const [start] = useState(initialText ?? '');
+  const [active, setActive] = useState<Record<string, boolean>>({});
+
+  useImperativeHandle(ref, () => ({ getCurrentValue: () => current.current }), []);
+
+  // The area takes its content once and the focus at once.
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    element.innerHTML = start;
+    element.focus();
+  }, [start]);
+
+  const refreshActive = () => {
+    const states: Record<string, boolean> = {};
+    for (const tool of TOOLS) if (tool.styled) states[tool.command] = document.queryCommandState(tool.command);
+    setActive(states);
+  };
+
+  const report = () => {
+    current.current = area.current?.innerHTML ?? '';
+  };
+
+  const use = (tool: Tool) => {
+    if (tool.command === 'keyboard') {
+      area.current?.blur();
+      return;
+    }
+    area.current?.focus();
+    document.execCommand(tool.command);
+    report();
+    refreshActive();
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.frame}>
+        <div
+          ref={area}
+          contentEditable
+          suppressContentEditableWarning
+          role="textbox"
+          aria-multiline
+          style={areaStyle}
+          onInput={() => {
+            report();
+            refreshActive();
+          }}
+          onKeyUp={refreshActive}
+          onMouseUp={refreshActive}
+        />
+      </View>
+      <View style={styles.toolbar}>
+        {TOOLS.map((tool) => (
+          <button
+            key={tool.command}
+            type="button"
+            aria-label={tool.command}
+            // Keep the selection in the area while a button is pressed.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => use(tool)}
+            style={{ ...toolStyle, ...tool.look, color: active[tool.command] ? Colors.green : Colors.darkBlueGrey }}
+          >
+            {tool.glyph}
+          </button>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: normalize(220), marginTop: normalize(10) },
+  frame: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    borderRadius: normalize(20),
+    paddingHorizontal: normalize(20),
+    paddingVertical: normalize(10),
+    overflow: 'hidden',
+  },
+  toolbar: { flexDirection: 'row', backgroundColor: Colors.white },
+});

@@ -1,0 +1,40 @@
+import { Colors } from '@tavrin/common/constants/Colors';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StyleConstants } from '../../utils/Constants';
+import { normalize } from '../../utils/Font';
+import Separator from '../utils/Separator';
+
+type Props = {
+  text: string;
+};
+
+/** The title bar of a stacked screen, with room on both sides for the back button. */
+export default function TextHeader({ text }: Props) {
+  return (
+    <View>
+      <View style={styles.box}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+      <Separator height={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: normalize(40),
+    justifyContent: 'center',
+    marginTop: normalize(8),
+    marginBottom: normalize(5),
+    marginHorizontal: normalize(53),
+  },
+  text: {
+    fontFamily: StyleConstants.font.regular,
+    fontSize: normalize(StyleConstants.fontSize.medium),
+    color: Colors.darkBlue,
+    marginLeft: normalize(4),
+  },
+});

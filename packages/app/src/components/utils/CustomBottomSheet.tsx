@@ -1,0 +1,120 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { I18n } from '@tavrin/common';
+import { Colors } from '@tavrin/common/constants/Colors';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { normalize } from '../../utils/Font';
+import SheetHeader from './SheetHeader';
+import { effectiveSnapPoints, type SnapPoint } from './sheetSnapPoints';
+import { useLatest } from './useLatest';
+import { useModalSheet } from './useModalSheet';
+import { useSaveGuard } from './useSaveGuard';
+
+export type CustomBottomSheetHandle = {
+  open: () => void;
+  close: () => void;
+};
+
+type Props = {
+  ref?: Ref<CustomBottomSheetHandle>;
+  /** Resting heights, read once at the first display. */
+  snapPoints: readonly SnapPoint[];
+  children?: ReactNode;
+  /** The caller's save: success closes the sheet, failure leaves it open as it is. */
+  onSave?: () => Promise<unknown>;
+  /** Resets what the caller kept for the sheet; may run twice for one closing. */
+  onClose?: () => void;
+  /** Leaves out the whole header. */
+  disableHeaders?: boolean;
+  /** Missing: "Enregistrer"; the empty text: the close icon alone. */
+  saveLabel?: string;
+  /** Whether the place-holder dims the caller's screen while the sheet is open. */
+  activeOverlay?: boolean;
+};
+
+/**
+ * The app's modal bottom sheet, presented by the bottom-sheet host of the root view. The control
+ * itself stays in the caller's screen as a place-holder that carries the dimming layer.
+ */
+export default function CustomBottomSheet({
+  ref,
+  snapPoints,
+  children,
+  onSave,
+  onClose,
+  disableHeaders = false,
+  saveLabel,
+  activeOverlay = true,
+}: Props) {
+  const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  const [open, setOpen] = useState(false);
+  const [heights] = useState(() => effectiveSnapPoints(snapPoints));
+  const { saving, run } = useSaveGuard();
+  const latestOnClose = useLatest(onClose);
+
+  // Every way of closing ends here; the host's own report that the panel has gone (after a
+  // swipe, a close of every sheet, or the dismissal asked for below) included.
+  const closed = useCallback(() => {
+    gone();
+    setOpen(false);
+    latestOnClose.current?.();
+  }, [gone, latestOnClose]);
+
+  const closeSteps = useCallback(() => {
+    dismiss();
+    setOpen(false);
+    latestOnClose.current?.();
+  }, [dismiss, latestOnClose]);
+
+  const openSteps = useCallback(() => {
+    present();
+    setOpen(true);
+  }, [present]);
+
+  useImperativeHandle(ref, () => ({ open: openSteps, close: closeSteps }), [openSteps, closeSteps]);
+
+  const save = () => {
+    if (!onSave) {
+      closeSteps();
+      return;
+    }
+    void run(onSave).then((saved) => {
+      if (saved) closeSteps();
+    });
+  };
+
+  const label = saveLabel ?? I18n.t<string>('GLOBAL_SAVE');
+
+  return (
+    <>
+      {open && (
+        <View style={styles.placeHolder} pointerEvents={activeOverlay ? 'auto' : 'none'}>
+          {activeOverlay && <Pressable testID="sheet-overlay" style={styles.dim} onPress={closeSteps} />}
+        </View>
+      )}
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={heights}
+        index={0}
+        enableDynamicSizing={false}
+        keyboardBlurBehavior="restore"
+        onDismiss={closed}
+        backgroundStyle={styles.panel}
+      >
+        {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}
+        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.content}>{children}</View>
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeHolder: { ...StyleSheet.absoluteFill, zIndex: 60 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { backgroundColor: Colors.white },
+  body: { backgroundColor: Colors.white, alignItems: 'center' },
+  content: { width: '100%', marginTop: normalize(10) },
+});

@@ -1,0 +1,22 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
+
+/**
+ * Wraps a view control so that a tap no inner control takes puts the keyboard away. The touch
+ * area shows no feedback and is not an accessibility element of its own.
+ */
+export function DismissKeyboardHOC<P extends { children?: ReactNode }>(Wrapped: ComponentType<P>) {
+  function DismissKeyboard({ children, ...rest }: P) {
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <Wrapped {...(rest as P)}>{children}</Wrapped>
+      </TouchableWithoutFeedback>
+    );
+  }
+  DismissKeyboard.displayName = `DismissKeyboard(${Wrapped.displayName ?? Wrapped.name ?? 'View'})`;
+  return DismissKeyboard;
+}
+
+const DismissKeyboardView: ComponentType<ViewProps> = DismissKeyboardHOC(View);
+
+export default DismissKeyboardView;
