@@ -1,5 +1,9 @@
+import { marketplaceSchema } from '../marketplace/schema.ts';
+import { workspaceSchema } from '../workspace/schema.ts';
+
 // The schema, as an ordered list of steps. A database remembers how many steps it has run
-// (user_version); new steps are appended at the end, never edited once released.
+// (user_version); once a step has shipped it is never edited again: changes are new steps
+// appended at the end.
 export const migrations: string[] = [
   `
   CREATE TABLE analytics_event (
@@ -13,5 +17,18 @@ export const migrations: string[] = [
     user_agent TEXT,
     forwarded_for TEXT
   );
+
+  -- Bearer sessions of both sides. A refresh replaces a token; the replaced one keeps opening the
+  -- session until grace_until, so that requests already under way still pass.
+  CREATE TABLE session_token (
+    token_hash TEXT PRIMARY KEY,
+    side TEXT NOT NULL CHECK (side IN ('customer', 'professional')),
+    account_id INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    grace_until INTEGER,
+    revoked INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX session_token_account ON session_token (side, account_id);
   `,
+  marketplaceSchema + workspaceSchema,
 ];

@@ -1,7 +1,9 @@
 import type { PlatformContext } from '../context.ts';
+import { seedMarketplace } from '../marketplace/seed.ts';
+import { seedWorkspace } from '../workspace/seed.ts';
 
 /** Seeders of demo data, run in this order on a new database. */
-const seeders: ((ctx: PlatformContext) => void)[] = [];
+const seeders: ((ctx: PlatformContext) => void)[] = [seedMarketplace, seedWorkspace];
 
 export const seedDatabase = (ctx: PlatformContext) => {
   const run = ctx.db.transaction(() => {

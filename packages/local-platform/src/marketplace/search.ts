@@ -1,0 +1,86 @@
+// The search of professionals: by activities, by an activity, or by a typed text (names,
+// activities, services and fields of expertise, compared without case or accents), around a place
+// (within SEARCH_RADIUS_KM, nearest first) or everywhere (best rated first).
+import type { PlatformContext } from '../context.ts';
+import { sql } from './db.ts';
+import { activeProfessionals, type ProfessionalRow } from './records.ts';
+import { distanceMetres, fold, likePattern, sha256 } from './util.ts';
+
+/** The served area around a place: professionals farther away are not listed. */
+export const SEARCH_RADIUS_KM = 50;
+
+export type SearchLocation = { lat: number; lon: number; label?: string; is_place?: boolean };
+export type SearchQuery = { idJob?: number; idPrestation?: number; textQuery?: string; jobIds?: number[] };
+export type SearchBody = { location?: SearchLocation; query?: SearchQuery };
+
+/** The search body as the server understood it: known members only. */
+export const normalizeSearch = (body: SearchBody): { location?: SearchLocation; query: SearchQuery } => {
+  const q = body.query ?? {};
+  const query: SearchQuery = {};
+  if (q.idJob !== undefined) query.idJob = q.idJob;
+  if (q.idPrestation !== undefined) query.idPrestation = q.idPrestation;
+  if (q.textQuery !== undefined) query.textQuery = q.textQuery;
+  if (q.jobIds !== undefined) query.jobIds = [...q.jobIds];
+  const l = body.location;
+  return {
+    ...(l ? { location: { lat: l.lat, lon: l.lon, ...(l.label !== undefined ? { label: l.label } : {}), ...(l.is_place !== undefined ? { is_place: l.is_place } : {}) } } : {}),
+    query,
+  };
+};
+
+/** The slug that names a search: the same body always gets the same slug. */
+export const searchSlug = (body: ReturnType<typeof normalizeSearch>): string => `s${sha256(JSON.stringify(body)).slice(0, 20)}`;
+
+export type Found = { row: ProfessionalRow; distance?: number };
+
+const matchingIds = (ctx: PlatformContext, query: SearchQuery): Set<number> | undefined => {
+  const jobIds = query.jobIds && query.jobIds.length > 0 ? query.jobIds : query.idJob !== undefined ? [query.idJob] : undefined;
+  if (jobIds) {
+    const rows = sql(ctx, 'SELECT DISTINCT professional_id AS id FROM professional_job WHERE job_id IN (SELECT value FROM json_each(?))').all(
+      JSON.stringify(jobIds),
+    ) as { id: number }[];
+    return new Set(rows.map((r) => r.id));
+  }
+  if (query.idPrestation !== undefined) {
+    const rows = sql(ctx, 'SELECT DISTINCT professional_id AS id FROM service WHERE reference_service_id = ?').all(query.idPrestation) as { id: number }[];
+    return new Set(rows.map((r) => r.id));
+  }
+  const text = fold(query.textQuery ?? '');
+  if (text === '') return undefined;
+  const pattern = likePattern(text);
+  const rows = sql(
+    ctx,
+    `SELECT p.id FROM professional p WHERE p.is_active = 1 AND (
+       fold(p.name) LIKE @p ESCAPE '\\'
+       OR fold(p.expertise_json) LIKE @p ESCAPE '\\'
+       OR EXISTS (SELECT 1 FROM professional_job pj JOIN job j ON j.id = pj.job_id WHERE pj.professional_id = p.id AND fold(j.name) LIKE @p ESCAPE '\\')
+       OR EXISTS (SELECT 1 FROM service s WHERE s.professional_id = p.id AND fold(s.name) LIKE @p ESCAPE '\\'))`,
+  ).all({ p: pattern }) as { id: number }[];
+  return new Set(rows.map((r) => r.id));
+};
+
+const byRating = (a: Found, b: Found) => (b.row.score ?? -1) - (a.row.score ?? -1) || a.row.name.localeCompare(b.row.name, 'fr');
+
+/** Professionals around a place (nearest first), or everywhere (best rated first). */
+export const around = (rows: ProfessionalRow[], place: { lat: number; lon: number } | undefined): Found[] => {
+  if (!place) return rows.map((row) => ({ row })).sort(byRating);
+  const found: Found[] = [];
+  for (const row of rows) {
+    if (row.lat === null || row.lon === null) continue;
+    const distance = distanceMetres(place.lat, place.lon, row.lat, row.lon);
+    if (distance <= SEARCH_RADIUS_KM * 1000) found.push({ row, distance });
+  }
+  return found.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || a.row.id - b.row.id);
+};
+
+/** Whether a place lies outside the served area: no professional at all within the radius. */
+export const isOutside = (ctx: PlatformContext, place: { lat: number; lon: number } | undefined): boolean =>
+  place !== undefined && around(activeProfessionals(ctx), place).length === 0;
+
+/** Every professional that a search finds, in the order of its results. */
+export const runSearch = (ctx: PlatformContext, body: SearchBody): { found: Found[]; outside: boolean } => {
+  const ids = matchingIds(ctx, body.query ?? {});
+  const all = activeProfessionals(ctx);
+  const rows = ids === undefined ? all : all.filter((r) => ids.has(r.id));
+  return { found: around(rows, body.location), outside: isOutside(ctx, body.location) };
+};
