@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, newPhonePage, startPlatform } from '../packages/app/e2e/harness.mjs';
-import { distDir, ensureWebBuild } from './lib.mjs';
+import { distDir, ensureWebBuild, platformDir, root, run } from './lib.mjs';
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -29,6 +29,9 @@ for (const f of bundles) {
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
 console.log(`web bundle: ${bundles.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+
+// The platform's own throughput, measured in a process of its own before the browser starts.
+await run(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench.ts'], { cwd: platformDir });
 
 const platform = await startPlatform();
 const browser = await launchBrowser();
