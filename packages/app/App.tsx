@@ -1,19 +1,60 @@
-import { Constants } from '@tavrin/common';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The root of the app: the store, the gate that waits for the saved session, the two safe areas
+// (dark blue above the screens, black below), the bottom-sheet host with the root stack, and the
+// toast host, which stands beside the gate so that toasts show before the session is restored.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { Colors } from '@tavrin/common/constants/Colors';
+
+import { fonts } from './src/assets/fonts';
+import { toastConfig } from './src/components/utils/Toasts';
+import StackNav from './src/navigation/StackNav';
+import { PersistenceGate, store } from './src/store';
+import { configureGoogleSignIn } from './src/utils/AppServices';
+import { normalize } from './src/utils/Font';
+
+// Before any screen exists: the splash screen stays until the root is mounted, Google sign-in gets
+// its client ids, and no development notice is ever drawn over the app.
+void SplashScreen.preventAutoHideAsync();
+configureGoogleSignIn();
+LogBox.ignoreAllLogs();
 
 export default function App() {
+  useFonts(fonts);
+
+  useEffect(() => {
+    // Once per run, without waiting for the restoration: the gate draws nothing until it is done.
+    SplashScreen.hide();
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Tavrin</Text>
-      <Text style={styles.version}>{Constants.currentVersion}</Text>
-      <StatusBar style="light" />
-    </View>
+    <Provider store={store}>
+      <PersistenceGate>
+        <SafeAreaProvider>
+          <SafeAreaView edges={['top']} style={styles.statusArea} />
+          <SafeAreaView edges={['bottom']} style={styles.body}>
+            <GestureHandlerRootView style={styles.fill}>
+              <BottomSheetModalProvider>
+                <StackNav />
+              </BottomSheetModalProvider>
+            </GestureHandlerRootView>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </PersistenceGate>
+      <Toast config={toastConfig} position="top" topOffset={normalize(50)} />
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B1F44' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  version: { color: '#FFFFFF', marginTop: 8 },
+  statusArea: { flex: 0, backgroundColor: Colors.darkBlue },
+  body: { flex: 1, backgroundColor: Colors.black },
+  fill: { flex: 1 },
 });

@@ -1,7 +1,10 @@
+// The entry: the touch-gesture facility first, then the root module, registered under the app's
+// name (app.json's "name") for the native projects, and as Expo's "main" for the browser and Expo tools.
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './App';
 
-// Registered under the app's name "TavrinApp" (app.json), as the native projects start it.
 registerRootComponent(App);
+AppRegistry.registerComponent('TavrinApp', () => App);

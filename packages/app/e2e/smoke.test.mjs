@@ -18,7 +18,7 @@ describe('web build on the local platform', () => {
   test('opens without page errors and renders its first screen', async () => {
     const { page, errors } = await newPhonePage(browser);
     await page.goto(platform.base);
-    await page.getByText('Tavrin').first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Rechercher', exact: true }).waitFor({ timeout: 20_000 });
     await snap(page, 'first-screen');
     assert.deepEqual(errors, []);
   });
@@ -27,6 +27,6 @@ describe('web build on the local platform', () => {
     const { page } = await newPhonePage(browser);
     const res = await page.goto(`${platform.base}/some/screen`);
     assert.equal(res?.status(), 200);
-    await page.getByText('Tavrin').first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Rechercher', exact: true }).waitFor({ timeout: 20_000 });
   });
 });

@@ -1,0 +1,47 @@
+// The root of all navigation: the container, the status bar, the notification routing and the one
+// stack in which every screen of the app is shown. Built once the saved session is restored.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Status } from '@tavrin/common/reducer/status';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppState } from '../store';
+import InitialNotificationPageMapping from './InitialNotificationPageMapping';
+import type { RootRouteName, RootStackParamList } from './RouteParams';
+import { navigationRef } from './RootNavigation';
+import { stackRouteNames, stackScreens } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Routes whose screens must not be left by a swipe (each handles leaving itself). */
+const NO_BACK_SWIPE: ReadonlySet<RootRouteName> = new Set<RootRouteName>(['Booking', 'CalendarAddAvailPresta']);
+
+/** The first route: the professional side only for a signed-in professional. */
+export const initialRouteFor = (state: AppState): RootRouteName =>
+  state.professional.status === Status.CONNECTED ? 'MainPro' : 'MainPart';
+
+export default function StackNav() {
+  const store = useStore<AppState>();
+  // Taken once, from the restored session; later session changes do not move the stack.
+  const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
+
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      {/* Light content over the dark-blue top safe area, which the bar lets show through. */}
+      <StatusBar style="light" />
+      <InitialNotificationPageMapping />
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {stackRouteNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={stackScreens[name] as ComponentType<object>}
+            options={NO_BACK_SWIPE.has(name) ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
