@@ -13,6 +13,9 @@ module.exports = (dir) => ({
   transform: {
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }],
   },
+  // Screen tests render whole navigators; under a full parallel run a few need more than the
+  // default 5 s.
+  testTimeout: 20000,
   setupFilesAfterEnv: [path.resolve(__dirname, 'packages/app/jest.setup.ts')],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // jest-expo's allow-list, plus the packages that ship ESM only (the redux stack resolves to its

@@ -40,7 +40,7 @@ describe('app shell', () => {
     await snap(page, 'shell-customer-tabs');
 
     await page.getByRole('button', { name: 'Favoris', exact: true }).click();
-    await page.getByText('Favorites', { exact: true }).waitFor();
+    await page.getByText('Connectez-vous pour retrouver vos professionnels favoris en un clic').waitFor();
     assert.deepEqual((await tabBar(page, labels)).selected, ['Favoris']);
     await snap(page, 'shell-customer-tabs-favorites');
     assert.deepEqual(errors, []);

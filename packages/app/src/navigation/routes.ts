@@ -4,6 +4,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import NeedUpdate from '../screens/NeedUpdate';
+import Home from '../screens/part/Home';
+import AccountInfo from '../screens/part/account/AccountInfo';
+import AccountPayment from '../screens/part/account/AccountPayment';
+import AccountPreferences from '../screens/part/account/AccountPreferences';
+import PartAccount from '../screens/part/account/PartAccount';
+import ForgotPassword from '../screens/part/ForgotPassword';
+import Signin from '../screens/part/Signin';
+import Signup from '../screens/part/signup/Signup';
+import SignupConditions from '../screens/part/signup/SignupConditions';
+import SignupVerif from '../screens/part/signup/SignupVerif';
+import SigninPro from '../screens/pro/SigninPro';
+import SignupPro from '../screens/pro/SignupPro';
+import PrestaDetails from '../screens/part/professional/PrestaDetails';
+import Professional from '../screens/part/professional/Professional';
+import SeeAppointment from '../screens/part/appointments/SeeAppointment';
+import Booking from '../screens/part/booking/Booking';
+import BookingCheckout from '../screens/part/booking/BookingCheckout';
+import BookingConfirm from '../screens/part/booking/BookingConfirm';
 import SecretMenu from '../screens/SecretMenu';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
@@ -15,26 +33,26 @@ export type StackScreens = {
 };
 
 export const stackScreens: StackScreens = {
-  Home: UnderConstruction,
+  Home: Home,
   MainPart: PartBottomBarNav,
   MainPro: ProBottomBarNav,
-  Signin: UnderConstruction,
-  ForgotPassword: UnderConstruction,
-  SeeAppointment: UnderConstruction,
-  Signup: UnderConstruction,
-  SignupVerif: UnderConstruction,
-  SignupConditions: UnderConstruction,
-  SigninPro: UnderConstruction,
-  SignupPro: UnderConstruction,
-  PartAccount: UnderConstruction,
-  PartAccountInfo: UnderConstruction,
-  PartAccountPayment: UnderConstruction,
-  PartAccountPreferences: UnderConstruction,
-  Professional: UnderConstruction,
-  PrestaDetails: UnderConstruction,
-  Booking: UnderConstruction,
-  BookingCheckout: UnderConstruction,
-  BookingConfirm: UnderConstruction,
+  Signin: Signin,
+  ForgotPassword: ForgotPassword,
+  SeeAppointment: SeeAppointment,
+  Signup: Signup,
+  SignupVerif: SignupVerif,
+  SignupConditions: SignupConditions,
+  SigninPro: SigninPro,
+  SignupPro: SignupPro,
+  PartAccount: PartAccount,
+  PartAccountInfo: AccountInfo,
+  PartAccountPayment: AccountPayment,
+  PartAccountPreferences: AccountPreferences,
+  Professional: Professional,
+  PrestaDetails: PrestaDetails,
+  Booking: Booking,
+  BookingCheckout: BookingCheckout,
+  BookingConfirm: BookingConfirm,
   ProEditProfil: UnderConstruction,
   ProEditProfilLegals: UnderConstruction,
   ProEditProfilActivity: UnderConstruction,

@@ -2,8 +2,11 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import Account from '../screens/part/tabs/Account';
+import Appointments from '../screens/part/tabs/Appointments';
+import Favorites from '../screens/part/tabs/Favorites';
+import Search from '../screens/part/tabs/Search';
 import UnderConstruction from '../screens/UnderConstruction';
-import SearchUnderConstruction from './part/SearchUnderConstruction';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 
 type TabScreens<L extends Record<string, object | undefined>> = {
@@ -12,10 +15,10 @@ type TabScreens<L extends Record<string, object | undefined>> = {
 
 /** Customer tabs, in display order. */
 export const partTabScreens: TabScreens<PartTabParamList> = {
-  Search: SearchUnderConstruction,
-  Appointments: UnderConstruction,
-  Favorites: UnderConstruction,
-  Account: UnderConstruction,
+  Search: Search,
+  Appointments: Appointments,
+  Favorites: Favorites,
+  Account: Account,
 };
 
 /** Professional tabs, in display order. */

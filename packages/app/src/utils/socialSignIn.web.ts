@@ -1,6 +1,7 @@
 // Sign-in with Google, Facebook and Apple in the browser: the native SDKs do not exist here, so
-// each helper ends as a failed sign-in of its SDK does on the phones. Google and Facebook log and
-// end; Apple shows its "not available on this device" alert. No body ever reaches the screen.
+// each helper ends as a failed sign-in of its SDK does on the phones, and says why with the
+// "not available on this device" alert rather than leaving the press unanswered. No body ever
+// reaches the screen.
 import { I18n } from '@tavrin/common';
 
 import { showAlert } from './alerts';
@@ -10,12 +11,12 @@ type SocialSignIn = typeof import('./socialSignIn');
 export const configureGoogleSignIn: SocialSignIn['configureGoogleSignIn'] = () => undefined;
 
 export const connectGoogle: SocialSignIn['connectGoogle'] = () => {
-  console.info('Google sign-in failed: not available in the browser');
+  showAlert(I18n.t('SIGNIN_APPLE_NOT_AVAIL'));
   return Promise.resolve();
 };
 
 export const connectFacebook: SocialSignIn['connectFacebook'] = () => {
-  console.info('Facebook login failed: not available in the browser');
+  showAlert(I18n.t('SIGNIN_APPLE_NOT_AVAIL'));
 };
 
 export const connectApple: SocialSignIn['connectApple'] = () => {

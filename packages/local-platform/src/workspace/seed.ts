@@ -13,6 +13,7 @@ import { campaignHtml } from './campaigns.ts';
 import { insertCustomer } from './customers.ts';
 import { type ActivityType, addActivity, bookingActivityData, linkBookingToBase } from './feed.ts';
 import { ensureSmartTags } from './tags.ts';
+import { writeHomeCover } from './homeCover.ts';
 
 /** A small generator (mulberry32): the same seed gives the same data. */
 const generator = (seed: number) => {
@@ -363,6 +364,7 @@ const seedCampaigns = (ctx: PlatformContext, rng: Rng, proId: number, tagIds: nu
 /** Demo data of the demo professional's workspace; runs after the marketplace's. */
 export const seedWorkspace = (ctx: PlatformContext) => {
   seedTemplates(ctx);
+  writeHomeCover(ctx);
   const now = new Date();
   const rng = generator(20260101);
   const pros = ctx.db.prepare('SELECT id FROM professional ORDER BY id').all() as { id: number }[];

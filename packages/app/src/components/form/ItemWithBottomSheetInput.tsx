@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CloseIcon } from '@tavrin/common/images';
@@ -11,6 +11,7 @@ import SheetHeader from '../utils/SheetHeader';
 import { useModalSheet } from '../utils/useModalSheet';
 import { useSaveGuard } from '../utils/useSaveGuard';
 import EditorRow, { valueTextStyle } from './EditorRow';
+import SheetTextInput from './SheetTextInput';
 
 type Props = {
   label: string;
@@ -127,7 +128,7 @@ export default function ItemWithBottomSheetInput({
             <Text style={styles.title}>{label}</Text>
             {error !== '' && <Text style={styles.error}>{error}</Text>}
             <View>
-              <BottomSheetTextInput
+              <SheetTextInput
                 testID="row-editor-field"
                 value={fieldText}
                 onChangeText={type}

@@ -1,4 +1,4 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import type { PlaceDetails } from '@tavrin/common/services/utils';
@@ -7,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import SheetTextInput from './SheetTextInput';
 import {
   fetchPlaceDetails,
   fetchPlacePredictions,
@@ -81,7 +82,7 @@ export default function PlacesAutocomplete({ onPick, borderColor }: Props) {
 
   return (
     <View style={styles.box}>
-      <BottomSheetTextInput
+      <SheetTextInput
         testID="places-input"
         autoFocus
         value={text}

@@ -112,13 +112,17 @@ describe('facilities a browser does not offer', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('ends Google and Facebook sign-ins as failed ones, and Apple with its "not available" alert', async () => {
+  it('ends every social sign-in as a failed one, saying it is not available here', async () => {
     const onSubmit = jest.fn();
     await expect(connectGoogle(onSubmit)).resolves.toBeUndefined();
     connectFacebook(onSubmit);
     await expect(connectApple(onSubmit)).resolves.toBeUndefined();
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(page.alert.mock.calls).toEqual([['Indisponible sur votre appareil']]);
+    expect(page.alert.mock.calls).toEqual([
+      ['Indisponible sur votre appareil'],
+      ['Indisponible sur votre appareil'],
+      ['Indisponible sur votre appareil'],
+    ]);
   });
 
   it("leaves the user agent to the browser: its own text, no header set by the app", async () => {

@@ -1,0 +1,76 @@
+// Figures of the booking road in the browser against the local platform: from "Réserver" on a
+// public page to the first free days shown, and from "Confirmer" at the end of the checkout to the
+// confirmation. The demo customer books; the professional has one place and one member for the
+// service, so that the days come without a tap.
+//
+// The helpers below walk the road as a customer does; the browser tests of the booking use them.
+
+const WAIT = { timeout: 30_000 };
+
+export const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin2026' };
+
+/** From the first screen, through a text search, to a professional's public page. */
+export const openPublicPage = async (page, base, { query, name }) => {
+  await page.goto(base);
+  await page.getByText('Que cherchez-vous ?').first().click(WAIT);
+  await page.keyboard.type(query);
+  await page.keyboard.press('Enter');
+  await page.getByText(name).first().click(WAIT);
+  await page.getByTestId('professional-content').waitFor(WAIT);
+};
+
+/** Opens the first day shown and taps its first slot; answers the slot's time. */
+export const pickFirstSlot = async (page) => {
+  const days = page.getByTestId('booking-step-4');
+  const day = days.getByRole('button').filter({ hasText: /disponibilit/ }).first();
+  const label = (await day.innerText()).split('\n')[0];
+  await day.click();
+  const slot = days.getByRole('button', { name: new RegExp(`^${label} \\d+h\\d{2}$`, 'i') }).first();
+  const time = (await slot.innerText()).trim();
+  await slot.click();
+  await page.getByText('Date du rendez-vous', { exact: true }).waitFor(WAIT);
+  return { day: label, time };
+};
+
+/** Signs in on the sign-in screen shown. */
+export const signIn = async (page, { email, password }) => {
+  await page.getByTestId('input-email').last().fill(email);
+  await page.getByTestId('input-password').last().fill(password);
+  await page.getByTestId('signin-submit').last().click();
+};
+
+/** The checkout's booker step and summary as far as "Confirmer", the commitment ticked. */
+export const toSummary = async (page) => {
+  await page.getByText('Pour qui est le rendez-vous ?').waitFor(WAIT);
+  await page.getByText('Valider').last().click();
+  await page.getByText('Récapitulatif').waitFor(WAIT);
+  await page.getByRole('checkbox').last().click();
+};
+
+export async function benchBooking({ page, base }) {
+  await openPublicPage(page, base, { query: 'Souffle', name: 'Souffle Sophrologie' });
+  // The first service of the page, "Séance de sophrologie": one place, one member.
+  const book = page.getByTestId('section-services').getByText('Réserver', { exact: true }).first();
+  await page.getByText('Séance de sophrologie').first().waitFor(WAIT);
+
+  const started = Date.now();
+  await book.click();
+  await page.getByTestId('booking-step-4').getByRole('button').filter({ hasText: /disponibilit/ }).first().waitFor(WAIT);
+  const toDays = Date.now() - started;
+
+  await pickFirstSlot(page);
+  await page.getByText('Réserver', { exact: true }).last().click();
+  await page.getByText("J'ai déjà un compte").click(WAIT);
+  await signIn(page, DEMO_CUSTOMER);
+  await toSummary(page);
+
+  const confirming = Date.now();
+  await page.getByText('Confirmer', { exact: true }).click();
+  await page.getByText(/^Rendez-vous (confirmé|en attente de confirmation)$/).waitFor(WAIT);
+  const toConfirmation = Date.now() - confirming;
+
+  return {
+    'booking: "Réserver" on a public page to the first free days': `${toDays} ms`,
+    'booking: "Confirmer" to the confirmation': `${toConfirmation} ms`,
+  };
+}

@@ -1,0 +1,213 @@
+// One booking in the browser against a local platform of its own, end to end: a search, the
+// public page, a service booked with a chosen team member and slot, a new customer signed up
+// inside the checkout, the confirmation, the booking found in the Appointments tab, opened and
+// cancelled; the platform then holds it as cancelled.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { DEMO_CUSTOMER, openPublicPage, pickFirstSlot, signIn, toSummary } from './bench/booking.mjs';
+import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+
+const WAIT = { timeout: 20_000 };
+const PRO = 'Atelier Lumière Coiffure';
+const MEMBER = 'Hugo Bernard';
+
+/** Types into the form field bound to `field`. */
+const fill = (page, field, text) => page.getByTestId(`input-${field}`).last().fill(text);
+
+/** Takes a screenshot once the screen has settled. */
+const look = async (page, name) => {
+  await page.waitForTimeout(400);
+  await snap(page, name);
+};
+
+const api = async (base, method, path, { token, body } = {}) => {
+  const res = await fetch(`${base}/api/core/${path}`, {
+    method,
+    headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(res.status, 200, `${method} ${path}`);
+  return res.json();
+};
+
+describe('booking an appointment', () => {
+  let platform;
+  let browser;
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.stop();
+  });
+
+  test('a new customer books with a chosen member and slot, finds the booking and cancels it', async () => {
+    const { page, errors } = await newPhonePage(browser);
+    // The confirmations of the web build are the page's own dialogs.
+    const dialogs = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    // A guest's Appointments tab first: the invitation to sign in.
+    await page.goto(platform.base);
+    await page.getByRole('button', { name: 'Rendez-vous' }).last().click(WAIT);
+    await page.getByText('Connectez-vous pour retrouver vos rendez-vous fixés à tout moment').waitFor(WAIT);
+    await look(page, 'appointments-guest');
+
+    await openPublicPage(page, platform.base, { query: 'Atelier Lumière', name: PRO });
+    await page.getByTestId('professional-footer').getByText('Réserver').click();
+    await page.getByText(`Réservation chez ${PRO}`).first().waitFor(WAIT);
+    await page.getByText('Choisir une prestation').waitFor(WAIT);
+    await look(page, 'booking-services');
+
+    // The salon is the service's only place: it is chosen without a tap.
+    await page.getByText('Coupe femme', { exact: true }).last().click();
+    await page.getByText('Choisir le professionnel').waitFor(WAIT);
+    await page.getByText('Salon Pastorelli - 18 Rue Pastorelli, 06000 Nice, France').waitFor(WAIT);
+    await look(page, 'booking-members');
+    await page.getByText(MEMBER).last().click();
+
+    const days = page.getByTestId('booking-step-4');
+    await page.getByText('Choisir la date du rendez-vous').waitFor(WAIT);
+    await page.getByText('Voir les disponibilités suivantes').waitFor(WAIT);
+    await days.getByRole('button').first().click();
+    await look(page, 'booking-days');
+    // Its first slot on the second page of days.
+    await page.getByText('Voir les disponibilités suivantes').click();
+    await page.getByText('Voir les disponibilités précédentes').waitFor(WAIT);
+    const secondPageDay = days.getByRole('button').filter({ hasText: /disponibilit/ }).first();
+    const dayLabel = (await secondPageDay.innerText()).split('\n')[0];
+    await secondPageDay.click();
+    const slot = days.getByRole('button', { name: new RegExp(`^${dayLabel} \\d+h\\d{2}$`, 'i') }).first();
+    const time = (await slot.innerText()).trim();
+    await slot.click();
+    await page.getByText('Date du rendez-vous', { exact: true }).waitFor(WAIT);
+    await look(page, 'booking-ready');
+
+    await page.getByText('Réserver', { exact: true }).last().click();
+    await page.getByText('Vous devez être connecté pour confirmer le rendez-vous').waitFor(WAIT);
+    await look(page, 'checkout-account');
+
+    // A new account, created from the checkout, which then goes on by itself.
+    await page.getByText("Je m'inscris").click();
+    const stamp = String(Date.now()).slice(-7);
+    const email = `chloe.${stamp}@example.fr`;
+    const password = 'Bonjour2026';
+    await fill(page, 'firstname', 'Chloé');
+    await fill(page, 'lastname', 'Garnier');
+    await fill(page, 'email', email);
+    await fill(page, 'password', password);
+    await fill(page, 'phone_number', `+3361${stamp}`);
+    await page.getByText("S'inscrire").click();
+    await page.getByText('Afin de finaliser votre inscription, vous confirmez :').waitFor(WAIT);
+    await page.getByRole('checkbox').first().click();
+    await page.getByText('Valider').last().click();
+
+    await page.getByText('Pour qui est le rendez-vous ?').waitFor(WAIT);
+    assert.equal(await page.getByTestId('input-firstname').last().inputValue(), 'Chloé');
+    assert.equal(await page.getByTestId('input-phone_number').last().inputValue(), `+3361${stamp}`);
+    await fill(page, 'comment', 'Première visite');
+    await look(page, 'checkout-booker');
+    await page.getByText('Valider').last().click();
+
+    await page.getByText('Récapitulatif').waitFor(WAIT);
+    await page.getByText(MEMBER).last().waitFor(WAIT);
+    await page.getByText('Confirmer', { exact: true }).click();
+    await page.getByText('Vous devez accepter les conditions pour réserver').waitFor(WAIT);
+    await look(page, 'checkout-summary-error');
+    await page.getByRole('checkbox').last().click();
+    await page.getByText('Confirmer', { exact: true }).click();
+
+    await page.getByText('Rendez-vous confirmé').waitFor(WAIT);
+    await page.getByTestId('book-ok-animation').waitFor(WAIT);
+    await snap(page, 'booking-confirm-animation');
+    await page.getByTestId('book-ok-done').waitFor(WAIT);
+    await page.getByText(`Avec ${MEMBER}`).last().waitFor(WAIT);
+    await look(page, 'booking-confirm');
+
+    // In the web build the phone's calendars are out of reach: the refusal's message.
+    await page.getByText('Ajouter à mon agenda').click();
+    await page.getByText("Vous n'avez pas accordé l'accès au calendrier à l'application").waitFor(WAIT);
+    await look(page, 'booking-confirm-calendar');
+
+    // Back leads to the customer tabs; the booking is among the coming ones.
+    await page.getByTestId('back-button').last().click();
+    await page.getByRole('button', { name: 'Rendez-vous' }).last().click(WAIT);
+    await page.getByText('Prochains').waitFor(WAIT);
+    const row = page.getByRole('button', { name: new RegExp(`${PRO}.*Coupe femme.*${time}`) }).first();
+    await row.waitFor(WAIT);
+    await look(page, 'appointments-future');
+    await page.getByText('Passés').click();
+    await look(page, 'appointments-past');
+    await page.getByText('Prochains').click();
+
+    await row.click();
+    await page.getByText('Votre rendez-vous').waitFor(WAIT);
+    await page.getByText('Première visite').waitFor(WAIT);
+    await look(page, 'appointment');
+    await page.getByText('Annuler le rendez-vous').click();
+    await page.getByText('Le rendez-vous a bien été annulé').waitFor(WAIT);
+    await page.getByText('🚫 Annulé').waitFor(WAIT);
+    assert.equal(await page.getByText('Annuler le rendez-vous').count(), 0);
+    assert.match(dialogs.at(-1), /^Annulation du rendez-vous/);
+    await look(page, 'appointment-cancelled');
+
+    // Back on the tab, the list shows it cancelled.
+    await page.getByTestId('back-button').last().click();
+    await page.getByText('Prochains').waitFor(WAIT);
+    await look(page, 'appointments-after-cancel');
+
+    // The platform holds the booking as cancelled by the customer.
+    const { token } = await api(platform.base, 'POST', 'user/login', { body: { access_type: 'TAVRIN', login: email, password } });
+    const bookings = await api(platform.base, 'GET', 'user/me/book?time=FUTURE&pageNum=0&byPage=5', { token });
+    assert.equal(bookings.length, 1);
+    assert.equal(bookings[0].status, 'CANCELED_BY_CUSTOMER');
+    assert.equal(bookings[0].pro_name, PRO);
+    assert.equal(bookings[0].prestation[0].member_name, MEMBER);
+    assert.equal(bookings[0].time_start, time);
+    assert.equal(bookings[0].comment, 'Première visite');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the demo customer signs in from the checkout and books at home, the address checked first', async () => {
+    const { page, errors } = await newPhonePage(browser);
+    await openPublicPage(page, platform.base, { query: 'Atelier Lumière', name: PRO });
+    await page.getByTestId('professional-footer').getByText('Réserver').click();
+    await page.getByText('Coupe à domicile', { exact: true }).last().click(WAIT);
+    // One place, at home; then no preference for the team member.
+    await page.getByText('À votre adresse').first().waitFor(WAIT);
+    await page.getByText('Peu importe').click(WAIT);
+    await page.getByText('Voir les disponibilités suivantes').waitFor(WAIT);
+    await pickFirstSlot(page);
+    await page.getByText('Réserver', { exact: true }).last().click();
+
+    await page.getByText("J'ai déjà un compte").click(WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await page.getByText('À quelle adresse ?').waitFor(WAIT);
+    assert.equal(await page.getByTestId('input-address').last().inputValue(), '4 Rue Dalpozzo, 06000 Nice, France');
+    await look(page, 'checkout-booker-home');
+    const check = page.waitForRequest((request) => request.url().includes('/api/core/booking/book/'));
+    await toSummary(page);
+    assert.equal((await check).postDataJSON().formatted_address, '4 Rue Dalpozzo, 06000 Nice, France');
+    await page.getByText('À votre adresse').last().waitFor(WAIT);
+    await look(page, 'checkout-summary-home');
+    await page.getByText('Confirmer', { exact: true }).click();
+    await page.getByText('Rendez-vous confirmé').waitFor(WAIT);
+    await page.getByText('4 Rue Dalpozzo, 06000 Nice, France').last().waitFor(WAIT);
+
+    // The demo customer's lists, page after page.
+    await page.getByTestId('book-ok-done').waitFor(WAIT);
+    await page.getByTestId('back-button').last().click();
+    await page.getByRole('button', { name: 'Rendez-vous' }).last().click(WAIT);
+    await page.getByText('Coupe à domicile').first().waitFor(WAIT);
+    await look(page, 'appointments-demo-future');
+    await page.getByText('Passés').click();
+    await page.waitForTimeout(800);
+    await look(page, 'appointments-demo-past');
+    assert.deepEqual(errors, []);
+  });
+});

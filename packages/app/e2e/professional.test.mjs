@@ -1,0 +1,143 @@
+// The public page of a professional in the web build, against the local platform: opened from the
+// search results, its sections read, a call-back request sent as a guest, a service's details
+// opened, and the booking started from the footer and from a service.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+
+const PRO = 'Atelier Lumière Coiffure';
+
+describe('public page of a professional', () => {
+  let platform;
+  let browser;
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.stop();
+  });
+
+  /** A phone page on the app, on the public page opened from the results of a text search. */
+  const openFromResults = async ({ slowPage = false } = {}) => {
+    const opened = await newPhonePage(browser);
+    const { page } = opened;
+    if (slowPage) {
+      // Holds the record back a moment, so that the loading view can be seen.
+      await page.route('**/api/core/professional/slug/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+    }
+    await page.goto(platform.base);
+    await page.getByText('Que cherchez-vous ?').first().click({ timeout: 20_000 });
+    await page.keyboard.type('Atelier Lumière');
+    await page.keyboard.press('Enter');
+    // The result card (the editor's suggestion rows are gone once the search ran).
+    await page.getByText(PRO).first().click({ timeout: 15_000 });
+    return opened;
+  };
+
+  test('opens from a result card: the summary first, then every section of the record', async () => {
+    const { page, errors } = await openFromResults({ slowPage: true });
+    await page.getByTestId('professional-placeholder').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('professional-title').innerText(), PRO);
+    await snap(page, 'professional-loading');
+
+    await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
+    const menu = await page.getByTestId('section-menu').innerText();
+    for (const entry of ['À propos', 'Établissement', 'Prestations', 'Réalisations', 'Expertise', "L'équipe", 'Horaires']) {
+      assert.ok(menu.includes(entry), `menu entry ${entry}`);
+    }
+    assert.ok(menu.indexOf('À propos') < menu.indexOf('Horaires'));
+    await page.getByText('18 Rue Pastorelli, 06000 Nice, France').waitFor();
+    await page.getByText('avis google').waitFor();
+    await page.getByText('Coupe femme').first().waitFor();
+    await snap(page, 'professional-top');
+
+    // A tap on an entry brings its section under the menu, which the spy then highlights.
+    await page.getByTestId('menu-team').click();
+    await page.getByText('Camille Laurent').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('menu-team').getAttribute('aria-selected'), 'true');
+    // A tap on another member's picture brings that member forward, with their details.
+    await page.getByLabel('Hugo Bernard').click();
+    await page.getByTestId('section-team').getByText('Hugo Bernard').waitFor({ timeout: 5_000 });
+    await snap(page, 'professional-team');
+    await page.getByTestId('menu-schedule').click();
+    await page.getByText('Mardi').waitFor();
+    await page.getByText('Fermé').first().waitFor();
+    await snap(page, 'professional-schedule');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a guest sends a call-back request', async () => {
+    const { page, errors } = await openFromResults();
+    await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
+    await page.getByTestId('cta-becalled').click();
+    await page.getByText('Etre rappelé(e) par le professionnel').waitFor();
+    await page.getByTestId('becalled-phone').fill('+33601020304');
+    await page.getByTestId('becalled-text').fill('Bonjour, je voudrais un rendez-vous pour une coupe.');
+    await page.getByText('Entre 12h et 14h').click();
+    await snap(page, 'professional-becalled');
+
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/core/activity/auth/recall'));
+    await page.getByTestId('sheet-save').click();
+    const response = await answered;
+    assert.equal(response.status(), 200);
+    assert.deepEqual(JSON.parse(response.request().postData() ?? '{}'), {
+      slug: 'atelier-lumiere-coiffure',
+      message: 'Bonjour, je voudrais un rendez-vous pour une coupe.',
+      recall_time: 'Entre 12h et 14h',
+      phone_number: '+33601020304',
+    });
+    assert.equal(response.request().headers().authorization, undefined);
+    await page.getByText('La demande a bien été envoyée').waitFor();
+    await snap(page, 'professional-becalled-sent');
+
+    // Opened again: the phone that will be sent is shown, the request starts afresh.
+    await page.waitForTimeout(800);
+    await page.getByTestId('cta-becalled').click();
+    await page.getByTestId('becalled-phone').waitFor();
+    assert.equal(await page.getByTestId('becalled-phone').inputValue(), '+33601020304');
+    assert.equal(await page.getByTestId('becalled-text').inputValue(), '');
+    assert.deepEqual(errors, []);
+  });
+
+  test("opens a service's details, and comes back to the page as it was", async () => {
+    const { page, errors } = await openFromResults();
+    await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
+    await page.getByText('En savoir plus').first().click();
+    await page.getByText('Shampoing, coupe et coiffage.').waitFor();
+    assert.equal(await page.getByText('Coupe femme').last().isVisible(), true);
+    await snap(page, 'professional-service-details');
+    await page.getByTestId('slider-picture-0').last().click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await snap(page, 'professional-service-viewer');
+    await page.getByLabel('close').click();
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('section-menu').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('"Réserver" starts the booking, from the footer and from a service', async () => {
+    const { page, errors } = await openFromResults();
+    await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
+    await page.getByTestId('professional-footer').getByText('Réserver').click();
+    await page.getByText(`Réservation chez ${PRO}`).first().waitFor({ timeout: 10_000 });
+    await snap(page, 'professional-booking');
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('section-menu').waitFor();
+
+    await page.getByTestId('section-services').getByText('Réserver').first().click();
+    await page.getByText(`Réservation chez ${PRO}`).first().waitFor({ timeout: 10_000 });
+    await snap(page, 'professional-booking-service');
+    // The booking flow's own warning about the browser's lack of a back handler is not this page's.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('BackHandler is not supported on web')),
+      [],
+    );
+  });
+});

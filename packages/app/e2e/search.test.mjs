@@ -1,0 +1,171 @@
+// The customer's search on the web build against the local platform: a service searched in Nice
+// and paged to its end, a category opened from the suggestions and from the results' strip, and a
+// favourite added after signing in, found again in the Favorites tab.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+
+const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
+const PAGE = '/api/core/professional/search/fr/';
+
+/** Every professional the platform finds for a search, asked for in one go. */
+const allResults = async (base, body) => {
+  const pre = await (await fetch(`${base}/api/core/professional/presearch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const page = await (await fetch(`${base}${PAGE}0/50/${pre.slug_id}`)).json();
+  return page.results.map((p) => p.slug);
+};
+
+/** The result pages the app asks for, with the number of cards each brought. */
+const watchPages = (page) => {
+  const pages = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes(PAGE)) return;
+    const body = await response.json().catch(() => ({ results: [] }));
+    pages.push({ url: response.url().slice(response.url().indexOf(PAGE) + PAGE.length), count: body.results.length });
+  });
+  return pages;
+};
+
+/** The cards of one list (tab screens stay in the page once shown). */
+const cardsIn = (page, list) => page.locator(`[data-testid="${list}"] [data-testid^="pro-card-"]`);
+const cardSlugs = (page, list) =>
+  cardsIn(page, list).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').replace('pro-card-', '')));
+
+/** Opens the editor on a zone and waits for its field. */
+const openEditor = async (page, zone) => {
+  await page.getByTestId(`search-bar-${zone}`).click();
+  await page.getByTestId('editor-input').waitFor();
+};
+
+const editorButton = (page) => page.getByTestId('search-editor').getByText('Rechercher', { exact: true });
+
+describe('search on the web build', () => {
+  let platform;
+  let browser;
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.stop();
+  });
+
+  test('searches a service in Nice and pages through the results to their end', async () => {
+    const expected = await allResults(platform.base, { location: NICE, query: { textQuery: 'soin' } });
+    assert.ok(expected.length > 5, `the demo data should give more than one page, got ${expected.length}`);
+
+    const { page, errors } = await newPhonePage(browser);
+    const pages = watchPages(page);
+    await page.goto(platform.base);
+    await page.getByText('Que cherchez-vous ?').first().waitFor({ timeout: 30_000 });
+
+    await openEditor(page, 'where');
+    await snap(page, 'search-editor-city');
+    await page.getByTestId('search-editor').getByText('Nice', { exact: true }).click();
+    await page.getByTestId('suggestions').waitFor();
+    await openEditor(page, 'what');
+    await page.getByTestId('editor-input').fill('soin');
+    await page.getByText('Rechercher "soin"').waitFor();
+    await snap(page, 'search-editor-query');
+    await editorButton(page).click();
+
+    await cardsIn(page, 'results-list').first().waitFor();
+    await page.waitForTimeout(500);
+    await snap(page, 'search-results');
+
+    // Scroll to the end until the empty page has come back.
+    const seen = new Set();
+    for (let i = 0; i < 30 && !pages.some((p) => p.count === 0); i += 1) {
+      for (const slug of await cardSlugs(page, 'results-list')) seen.add(slug);
+      await page.getByTestId('results-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForTimeout(400);
+    }
+    await page.waitForTimeout(500);
+    for (const slug of await cardSlugs(page, 'results-list')) seen.add(slug);
+    await snap(page, 'search-results-end');
+
+    const full = Math.ceil(expected.length / 5);
+    assert.deepEqual(
+      pages.map((p) => p.count),
+      [...Array(full).keys()].map((n) => Math.min(5, expected.length - 5 * n)).concat(0),
+    );
+    assert.deepEqual(pages.map((p) => p.url.split('/')[0]), [...Array(full + 1).keys()].map(String));
+    assert.deepEqual([...seen].sort(), [...expected].sort());
+    assert.deepEqual(errors, []);
+  });
+
+  test('opens a category from the suggestions and from the results strip', async () => {
+    const { page, errors } = await newPhonePage(browser);
+    const presearches = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/core/professional/presearch')) presearches.push(request.postDataJSON());
+    });
+    await page.goto(platform.base);
+    await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
+
+    // The strip of the landing view shows up to four professionals of the chosen category.
+    await page.getByTestId('suggestions').getByText('Coiffure & Beauté').click();
+    await page.locator('[data-testid="suggestions"] [data-testid^="pro-card-"]').first().waitFor();
+    await page.waitForTimeout(800);
+    await snap(page, 'search-suggestions-category');
+    const seeMore = page.getByTestId('see-more');
+    assert.ok(await seeMore.isVisible(), 'four hairdressers or more: "Voir plus" shows');
+    await seeMore.click();
+    await page.getByTestId('results-list').waitFor();
+    assert.deepEqual(presearches.at(-1).query, { jobIds: [30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 68], textQuery: 'Coiffure & Beauté' });
+
+    // A chip of the results' strip searches its category in the same place.
+    await page.getByTestId('category-photographie').click();
+    // The chip turns salmon when the reply comes.
+    await page.waitForFunction(() => document.querySelector('[data-testid="category-photographie"] svg')?.getAttribute('color') === '#e96968');
+    await cardsIn(page, 'results-list').first().waitFor();
+    await page.waitForTimeout(500);
+    await snap(page, 'search-category-results');
+    assert.deepEqual(presearches.at(-1).query, { jobIds: [48, 49], textQuery: 'Photographie' });
+    const jobs = await cardsIn(page, 'results-list').allInnerTexts();
+    assert.ok(jobs.length > 0 && jobs.every((text) => /photograph/i.test(text)), jobs.join(' | '));
+    assert.deepEqual(errors, []);
+  });
+
+  test('adds a favourite after signing in and finds it in the Favorites tab', async () => {
+    const { page, errors } = await newPhonePage(browser);
+    await page.goto(platform.base);
+    await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
+
+    await page.getByRole('button', { name: 'Favoris' }).click();
+    await page.getByText('Connectez-vous pour retrouver vos professionnels favoris en un clic').waitFor();
+    await snap(page, 'favorites-signed-out');
+    await page.getByText('Se connecter', { exact: true }).click();
+    await page.getByTestId('input-email').fill('client@tavrin.test');
+    await page.getByTestId('input-password').fill('Tavrin2026');
+    await page.getByTestId('input-password').press('Enter');
+    // The sign-in goes back to the tab, now with the customer's list.
+    await cardsIn(page, 'favorites-list').first().waitFor({ timeout: 15_000 });
+    const before = await cardSlugs(page, 'favorites-list');
+
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await openEditor(page, 'what');
+    await page.getByTestId('editor-input').fill('photo');
+    await page.getByTestId('editor-input').press('Enter');
+    await cardsIn(page, 'results-list').first().waitFor();
+    await page.waitForTimeout(300);
+    const candidates = (await cardSlugs(page, 'results-list')).filter((slug) => !before.includes(slug));
+    assert.ok(candidates.length > 0, 'a professional that is not a favourite yet');
+    const chosen = candidates[0];
+    await cardsIn(page, 'results-list').and(page.getByTestId(`pro-card-${chosen}`)).click();
+    await page.getByTestId('cta-favorite-off').click();
+    await page.getByTestId('cta-favorite-on').waitFor();
+    await page.getByTestId('back-button').first().click();
+
+    await page.getByRole('button', { name: 'Favoris' }).click();
+    await page.locator(`[data-testid="favorites-list"] [data-testid="pro-card-${chosen}"]`).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await snap(page, 'favorites-list');
+    assert.deepEqual((await cardSlugs(page, 'favorites-list')).sort(), [...before, chosen].sort());
+    assert.deepEqual(errors, []);
+  });
+});
