@@ -2,12 +2,11 @@
 // is signed in, signs out and in again; an account edit survives a reload; the demo professional
 // signs in to the workspace; a business without an account asks to be called back.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+import { DEMO_CUSTOMER, newPhonePage, signIn, snap, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
-const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin2026' };
 const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
 /** Opens the app on the customer side and shows its Account tab. */
@@ -18,12 +17,6 @@ const openAccountTab = async (page, base) => {
 
 /** Types into the form field bound to `field` (the field control's test id). */
 const fill = (page, field, text) => page.getByTestId(`input-${field}`).last().fill(text);
-
-const signIn = async (page, { email, password }) => {
-  await fill(page, 'email', email);
-  await fill(page, 'password', password);
-  await page.getByTestId('signin-submit').last().click();
-};
 
 /** A screenshot once the fields' floating labels have finished moving. */
 const look = async (page, name) => {
@@ -38,20 +31,11 @@ const unexpected = (errors) => errors.filter((e) => !/status of 401 \(Unauthoriz
 const greeting = (page, firstname) => page.getByText(`Bonjour ${firstname} 👋`);
 
 describe('accounts on the local platform', () => {
-  let platform;
-  let browser;
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.stop();
-  });
+  const local = usePlatformAndBrowser();
 
   test('a new customer signs up by form and is signed in; signs out and in again', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await openAccountTab(page, platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
     await look(page, 'accounts-tab-signed-out');
     await page.getByText('Se connecter', { exact: true }).click(WAIT);
     await page.getByText('Connectez-vous et retrouvez votre espace').last().waitFor(WAIT);
@@ -102,8 +86,8 @@ describe('accounts on the local platform', () => {
   });
 
   test('an account edit survives a reload', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await openAccountTab(page, platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
     await page.getByText('Se connecter', { exact: true }).click(WAIT);
     await signIn(page, DEMO_CUSTOMER);
     await page.getByText(/^Bonjour .+ 👋$/).waitFor(WAIT);
@@ -144,8 +128,8 @@ describe('accounts on the local platform', () => {
   });
 
   test('the demo professional signs in to the workspace', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await openAccountTab(page, platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
     await page.getByText('Vous êtes professionnel ?').click(WAIT);
     await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
     await look(page, 'accounts-signin-pro');
@@ -159,8 +143,8 @@ describe('accounts on the local platform', () => {
   });
 
   test('a business without an account asks to be called back', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await openAccountTab(page, platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
     await page.getByText('Vous êtes professionnel ?').click(WAIT);
     await page.getByText('Inscrivez-vous').click(WAIT);
     await page.getByText('Inscription gratuite').waitFor(WAIT);
@@ -178,8 +162,8 @@ describe('accounts on the local platform', () => {
   });
 
   test('the password reset sends its request and says so', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await openAccountTab(page, platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
     await page.getByText('Se connecter', { exact: true }).click(WAIT);
     await page.getByText('Mot de passe oublié ?').click(WAIT);
     await fill(page, 'email', DEMO_CUSTOMER.email);

@@ -3,10 +3,10 @@
 // inside the checkout, the confirmation, the booking found in the Appointments tab, opened and
 // cancelled; the platform then holds it as cancelled.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { DEMO_CUSTOMER, openPublicPage, pickFirstSlot, signIn, toSummary } from './bench/booking.mjs';
-import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+import { openPublicPage, pickFirstSlot, toSummary } from './bench/booking.mjs';
+import { DEMO_CUSTOMER, newPhonePage, signIn, snap, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
 const PRO = 'Atelier Lumière Coiffure';
@@ -32,19 +32,10 @@ const api = async (base, method, path, { token, body } = {}) => {
 };
 
 describe('booking an appointment', () => {
-  let platform;
-  let browser;
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.stop();
-  });
+  const local = usePlatformAndBrowser();
 
   test('a new customer books with a chosen member and slot, finds the booking and cancels it', async () => {
-    const { page, errors } = await newPhonePage(browser);
+    const { page, errors } = await newPhonePage(local.browser);
     // The confirmations of the web build are the page's own dialogs.
     const dialogs = [];
     page.on('dialog', (dialog) => {
@@ -53,12 +44,12 @@ describe('booking an appointment', () => {
     });
 
     // A guest's Appointments tab first: the invitation to sign in.
-    await page.goto(platform.base);
+    await page.goto(local.base);
     await page.getByRole('button', { name: 'Rendez-vous' }).last().click(WAIT);
     await page.getByText('Connectez-vous pour retrouver vos rendez-vous fixés à tout moment').waitFor(WAIT);
     await look(page, 'appointments-guest');
 
-    await openPublicPage(page, platform.base, { query: 'Atelier Lumière', name: PRO });
+    await openPublicPage(page, local.base, { query: 'Atelier Lumière', name: PRO });
     await page.getByTestId('professional-footer').getByText('Réserver').click();
     await page.getByText(`Réservation chez ${PRO}`).first().waitFor(WAIT);
     await page.getByText('Choisir une prestation').waitFor(WAIT);
@@ -162,8 +153,8 @@ describe('booking an appointment', () => {
     await look(page, 'appointments-after-cancel');
 
     // The platform holds the booking as cancelled by the customer.
-    const { token } = await api(platform.base, 'POST', 'user/login', { body: { access_type: 'TAVRIN', login: email, password } });
-    const bookings = await api(platform.base, 'GET', 'user/me/book?time=FUTURE&pageNum=0&byPage=5', { token });
+    const { token } = await api(local.base, 'POST', 'user/login', { body: { access_type: 'TAVRIN', login: email, password } });
+    const bookings = await api(local.base, 'GET', 'user/me/book?time=FUTURE&pageNum=0&byPage=5', { token });
     assert.equal(bookings.length, 1);
     assert.equal(bookings[0].status, 'CANCELED_BY_CUSTOMER');
     assert.equal(bookings[0].pro_name, PRO);
@@ -174,8 +165,8 @@ describe('booking an appointment', () => {
   });
 
   test('the demo customer signs in from the checkout and books at home, the address checked first', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await openPublicPage(page, platform.base, { query: 'Atelier Lumière', name: PRO });
+    const { page, errors } = await newPhonePage(local.browser);
+    await openPublicPage(page, local.base, { query: 'Atelier Lumière', name: PRO });
     await page.getByTestId('professional-footer').getByText('Réserver').click();
     await page.getByText('Coupe à domicile', { exact: true }).last().click(WAIT);
     // One place, at home; then no preference for the team member.

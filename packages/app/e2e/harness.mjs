@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -77,4 +78,39 @@ export const newPhonePage = async (browser) => {
 export const snap = async (page, name) => {
   mkdirSync(outDir, { recursive: true });
   await page.screenshot({ path: join(outDir, `${name}.png`) });
+};
+
+/**
+ * For the suite it is called in: a platform started with `env` and a browser, both before its first
+ * test, both closed after its last. The getters answer once `before` has run.
+ */
+export const usePlatformAndBrowser = (env = {}) => {
+  let platform;
+  let browser;
+  before(async () => {
+    platform = await startPlatform(env);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.stop();
+  });
+  return {
+    get base() {
+      return platform.base;
+    },
+    get browser() {
+      return browser;
+    },
+  };
+};
+
+/** The customer of the demo data. */
+export const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin2026' };
+
+/** Signs in on the sign-in screen shown, the customer's or the professional's. */
+export const signIn = async (page, { email, password }) => {
+  await page.getByTestId('input-email').last().fill(email);
+  await page.getByTestId('input-password').last().fill(password);
+  await page.getByTestId('signin-submit').last().click();
 };

@@ -2,27 +2,18 @@
 // search results, its sections read, a call-back request sent as a guest, a service's details
 // opened, and the booking started from the footer and from a service.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
 
 const PRO = 'Atelier Lumière Coiffure';
 
 describe('public page of a professional', () => {
-  let platform;
-  let browser;
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.stop();
-  });
+  const local = usePlatformAndBrowser();
 
   /** A phone page on the app, on the public page opened from the results of a text search. */
   const openFromResults = async ({ slowPage = false } = {}) => {
-    const opened = await newPhonePage(browser);
+    const opened = await newPhonePage(local.browser);
     const { page } = opened;
     if (slowPage) {
       // Holds the record back a moment, so that the loading view can be seen.
@@ -31,7 +22,7 @@ describe('public page of a professional', () => {
         await route.continue();
       });
     }
-    await page.goto(platform.base);
+    await page.goto(local.base);
     await page.getByText('Que cherchez-vous ?').first().click({ timeout: 20_000 });
     await page.keyboard.type('Atelier Lumière');
     await page.keyboard.press('Enter');

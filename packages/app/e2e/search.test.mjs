@@ -2,9 +2,9 @@
 // and paged to its end, a category opened from the suggestions and from the results' strip, and a
 // favourite added after signing in, found again in the Favorites tab.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
 
 const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
 const PAGE = '/api/core/professional/search/fr/';
@@ -41,24 +41,15 @@ const openEditor = async (page, zone) => {
 const editorButton = (page) => page.getByTestId('search-editor').getByText('Rechercher', { exact: true });
 
 describe('search on the web build', () => {
-  let platform;
-  let browser;
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.stop();
-  });
+  const local = usePlatformAndBrowser();
 
   test('searches a service in Nice and pages through the results to their end', async () => {
-    const expected = await allResults(platform.base, { location: NICE, query: { textQuery: 'soin' } });
+    const expected = await allResults(local.base, { location: NICE, query: { textQuery: 'soin' } });
     assert.ok(expected.length > 5, `the demo data should give more than one page, got ${expected.length}`);
 
-    const { page, errors } = await newPhonePage(browser);
+    const { page, errors } = await newPhonePage(local.browser);
     const pages = watchPages(page);
-    await page.goto(platform.base);
+    await page.goto(local.base);
     await page.getByText('Que cherchez-vous ?').first().waitFor({ timeout: 30_000 });
 
     await openEditor(page, 'where');
@@ -99,12 +90,12 @@ describe('search on the web build', () => {
   });
 
   test('opens a category from the suggestions and from the results strip', async () => {
-    const { page, errors } = await newPhonePage(browser);
+    const { page, errors } = await newPhonePage(local.browser);
     const presearches = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/core/professional/presearch')) presearches.push(request.postDataJSON());
     });
-    await page.goto(platform.base);
+    await page.goto(local.base);
     await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
 
     // The strip of the landing view shows up to four professionals of the chosen category.
@@ -132,8 +123,8 @@ describe('search on the web build', () => {
   });
 
   test('adds a favourite after signing in and finds it in the Favorites tab', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await page.goto(platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await page.goto(local.base);
     await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
 
     await page.getByRole('button', { name: 'Favoris' }).click();

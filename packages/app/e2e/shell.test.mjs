@@ -1,9 +1,9 @@
 // The app shell in the browser: the two tab bars with their French labels, and the forced update
 // when the platform asks for a newer build.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, newPhonePage, snap, startPlatform } from './harness.mjs';
+import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
 
 /** The labels of the tab bar, left to right, and the one that is selected. */
 const tabBar = async (page, labels) => {
@@ -21,20 +21,11 @@ const tabBar = async (page, labels) => {
 };
 
 describe('app shell', () => {
-  let platform;
-  let browser;
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.stop();
-  });
+  const local = usePlatformAndBrowser();
 
   test('opens on the customer tab bar, labelled in French, and moves between its tabs', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await page.goto(platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await page.goto(local.base);
     const labels = ['Rechercher', 'Rendez-vous', 'Favoris', 'Connexion'];
     assert.deepEqual(await tabBar(page, labels), { order: labels, selected: ['Rechercher'] });
     await snap(page, 'shell-customer-tabs');
@@ -47,14 +38,14 @@ describe('app shell', () => {
   });
 
   test('opens on the professional tab bar for a professional signed in before the restart', async () => {
-    const login = await fetch(`${platform.base}/api/core/professional/login`, {
+    const login = await fetch(`${local.base}/api/core/professional/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'Tavrin2026' }),
     });
     assert.equal(login.status, 200);
     const { data, token } = await login.json();
-    const { page, errors, context } = await newPhonePage(browser);
+    const { page, errors, context } = await newPhonePage(local.browser);
     // The session as the app saves it: the state entry without the token, the token apart.
     await context.addInitScript(
       ([record, jwt]) => {
@@ -67,7 +58,7 @@ describe('app shell', () => {
       },
       [data, token],
     );
-    await page.goto(platform.base);
+    await page.goto(local.base);
     const labels = ['Activités', 'Agenda', 'Clients', 'Menu'];
     assert.deepEqual(await tabBar(page, labels), { order: labels, selected: ['Activités'] });
     await snap(page, 'shell-pro-tabs');
@@ -76,20 +67,11 @@ describe('app shell', () => {
 });
 
 describe('forced update', () => {
-  let platform;
-  let browser;
-  before(async () => {
-    platform = await startPlatform({ TAVRIN_MIN_BUILD: '1102', TAVRIN_MIN_VERSION: '1.0.2' });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.stop();
-  });
+  const local = usePlatformAndBrowser({ TAVRIN_MIN_BUILD: '1102', TAVRIN_MIN_VERSION: '1.0.2' });
 
   test('a raised minimal build replaces the stack with the update screen', async () => {
-    const { page, errors } = await newPhonePage(browser);
-    await page.goto(platform.base);
+    const { page, errors } = await newPhonePage(local.browser);
+    await page.goto(local.base);
     await page.getByText('Mettre à jour', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText('Version actuelle : 1.0.1').waitFor();
     await page.getByText('Nouvelle version : 1.0.2').waitFor();

@@ -5,9 +5,9 @@
 //
 // The helpers below walk the road as a customer does; the browser tests of the booking use them.
 
-const WAIT = { timeout: 30_000 };
+import { DEMO_CUSTOMER, signIn } from '../harness.mjs';
 
-export const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin2026' };
+const WAIT = { timeout: 30_000 };
 
 /** From the first screen, through a text search, to a professional's public page. */
 export const openPublicPage = async (page, base, { query, name }) => {
@@ -30,13 +30,6 @@ export const pickFirstSlot = async (page) => {
   await slot.click();
   await page.getByText('Date du rendez-vous', { exact: true }).waitFor(WAIT);
   return { day: label, time };
-};
-
-/** Signs in on the sign-in screen shown. */
-export const signIn = async (page, { email, password }) => {
-  await page.getByTestId('input-email').last().fill(email);
-  await page.getByTestId('input-password').last().fill(password);
-  await page.getByTestId('signin-submit').last().click();
 };
 
 /** The checkout's booker step and summary as far as "Confirmer", the commitment ticked. */

@@ -2,60 +2,25 @@
 // row (the only member is taken without a tap), then the chosen member as a recap.
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
-import { selectCustomerToken } from '@tavrin/common/reducer/customerSlice';
 import { getTeamMembers } from '@tavrin/common/services/booking';
 import type { BookingMember } from '@tavrin/common/types/customer';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useAppSelector } from '../../store';
-import { requestError } from '../../utils/AppServices';
-import { useLatest } from '../utils/useLatest';
-import { bookingMemberBody, copyProcess, noPreferenceMember, type StepProps } from './bookingProcess';
+import { type BookingProcess, bookingMemberBody, noPreferenceMember, type StepProps } from './bookingProcess';
 import RecapLine from './RecapLine';
 import StepItem from './StepItem';
 import StepTitle from './StepTitle';
-import { useStepLoad } from './useStepLoad';
+import { useChoiceStep } from './useChoiceStep';
 
-export default function Step3({ processState, currentStep, stepKey, onStepComplete }: StepProps) {
-  const token = useAppSelector(selectCustomerToken);
-  // The change of step whose load has ended; loading while the step's own load runs.
-  const [answered, setAnswered] = useState(-1);
-  const loading = currentStep === 3 && answered !== stepKey;
-  const [memberList, setMemberList] = useState<BookingMember[]>([]);
-  const latest = useLatest({ processState, currentStep, token, onStepComplete });
-  const { start, drop } = useStepLoad();
+const loadMembers = (record: BookingProcess, token: string | null | undefined) =>
+  getTeamMembers(bookingMemberBody(record), token);
+const setMember = (record: BookingProcess, member: BookingMember) => {
+  record.member = member;
+};
 
-  const choose = (member: BookingMember) => {
-    const copy = copyProcess(processState);
-    copy.member = member;
-    onStepComplete(copy);
-  };
-
-  useEffect(() => {
-    if (latest.current.currentStep !== 3) {
-      drop();
-      return;
-    }
-    const isCurrent = start();
-    getTeamMembers(bookingMemberBody(latest.current.processState), latest.current.token)
-      .then(({ data }) => {
-        if (!isCurrent()) return;
-        setMemberList(data);
-        if (data.length === 1) {
-          // The only one is chosen as if tapped.
-          const copy = copyProcess(latest.current.processState);
-          copy.member = data[0];
-          latest.current.onStepComplete(copy);
-        }
-      })
-      .catch(() => {
-        if (isCurrent()) requestError();
-      })
-      .finally(() => {
-        if (isCurrent()) setAnswered(stepKey);
-      });
-  }, [stepKey, start, drop, latest]);
+export default function Step3(props: StepProps) {
+  const { processState, currentStep } = props;
+  const { list: memberList, loading, choose } = useChoiceStep(3, props, loadMembers, setMember);
 
   if (currentStep < 3) return null;
 

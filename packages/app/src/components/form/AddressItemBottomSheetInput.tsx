@@ -1,18 +1,13 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { convertGAddressToAddress, isEmpty, type PlaceDetails } from '@tavrin/common/services/utils';
 import type { Address } from '@tavrin/common/types/others';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { StyleConstants } from '../../utils/Constants';
-import { normalize } from '../../utils/Font';
-import SheetHeader from '../utils/SheetHeader';
 import { useModalSheet } from '../utils/useModalSheet';
 import { useSaveGuard } from '../utils/useSaveGuard';
-import EditorRow, { valueTextStyle } from './EditorRow';
 import PlacesAutocomplete from './PlacesAutocomplete';
+import RowSheetEditor, { saveThenDismiss } from './RowSheetEditor';
 
 type Props = {
   label: string;
@@ -24,7 +19,6 @@ type Props = {
 };
 
 const SNAP_POINTS = ['90%'];
-const SECOND_DISMISS_MS = 200;
 const nothing = () => undefined;
 
 const addressLine = (address: Address | null | undefined): string =>
@@ -65,55 +59,29 @@ export default function AddressItemBottomSheetInput({
       return;
     }
     const address = edit;
-    void run(() => onSave(address)).then((saved) => {
-      if (!saved) return;
-      dismiss();
-      setTimeout(dismiss, SECOND_DISMISS_MS);
-    });
+    saveThenDismiss(run, () => onSave(address), dismiss);
   };
 
   return (
-    <>
-      <EditorRow
-        label={label}
-        linkText={I18n.t(isEmpty(value) ? 'GLOBAL_ADD' : 'GLOBAL_UPDATE')}
-        onLinkPress={openSheet}
-      >
-        <Text style={valueTextStyle} selectable>
-          {addressLine(value)}
-        </Text>
-      </EditorRow>
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        keyboardBlurBehavior="restore"
-        onDismiss={() => {
-          gone();
-          onModalClose();
-        }}
-        backgroundStyle={styles.panel}
-      >
-        <BottomSheetView style={styles.sheet}>
-          <SheetHeader onClose={dismiss} saveLabel={I18n.t('GLOBAL_SAVE')} onSave={save} saving={saving} />
-          <View style={styles.content}>
-            <Text style={styles.title}>{label}</Text>
-            <PlacesAutocomplete onPick={pick} borderColor={Colors.darkBlue} />
-          </View>
-        </BottomSheetView>
-      </BottomSheetModal>
-    </>
+    <RowSheetEditor
+      label={label}
+      shown={addressLine(value)}
+      hasValue={!isEmpty(value)}
+      sheetRef={sheetRef}
+      dismiss={dismiss}
+      gone={gone}
+      snapPoints={SNAP_POINTS}
+      onOpen={openSheet}
+      onClosed={onModalClose}
+      onSave={save}
+      saving={saving}
+      contentStyle={styles.content}
+    >
+      <PlacesAutocomplete onPick={pick} borderColor={Colors.darkBlue} />
+    </RowSheetEditor>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.white },
-  sheet: { flex: 1, backgroundColor: Colors.white },
-  content: { flex: 1, width: '90%', alignSelf: 'center', marginTop: normalize(10) },
-  title: {
-    color: Colors.darkBlueGrey,
-    fontFamily: StyleConstants.font.bold,
-    fontSize: normalize(StyleConstants.fontSize.small),
-  },
+  content: { flex: 1 },
 });

@@ -1,4 +1,3 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CloseIcon } from '@tavrin/common/images';
@@ -7,10 +6,9 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
-import SheetHeader from '../utils/SheetHeader';
 import { useModalSheet } from '../utils/useModalSheet';
 import { useSaveGuard } from '../utils/useSaveGuard';
-import EditorRow, { valueTextStyle } from './EditorRow';
+import RowSheetEditor, { saveThenDismiss } from './RowSheetEditor';
 import SheetTextInput from './SheetTextInput';
 
 type Props = {
@@ -31,8 +29,6 @@ type Props = {
 };
 
 const SNAP_POINTS = [normalize(200)];
-/** The host is asked a second time, a moment after a successful save, to dismiss the sheet. */
-const SECOND_DISMISS_MS = 200;
 const CLEAR_ICON = normalize(20);
 const nothing = () => undefined;
 
@@ -92,83 +88,55 @@ export default function ItemWithBottomSheetInput({
       return;
     }
     const text = edit;
-    void run(() => onSave(text)).then((saved) => {
-      if (!saved) return;
-      dismiss();
-      setTimeout(dismiss, SECOND_DISMISS_MS);
-    });
+    saveThenDismiss(run, () => onSave(text), dismiss);
   };
 
   return (
-    <>
-      <EditorRow
-        label={label}
-        linkText={I18n.t(hasValue ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')}
-        onLinkPress={openSheet}
-      >
-        <Text style={valueTextStyle} selectable>
-          {shown}
-        </Text>
-      </EditorRow>
-      <BottomSheetModal
-        ref={sheetRef}
-        snapPoints={SNAP_POINTS}
-        index={0}
-        enableDynamicSizing={false}
-        keyboardBlurBehavior="restore"
-        onDismiss={() => {
-          gone();
-          onModalClose();
-        }}
-        backgroundStyle={styles.panel}
-      >
-        <BottomSheetView style={styles.sheet}>
-          <SheetHeader onClose={dismiss} saveLabel={I18n.t('GLOBAL_SAVE')} onSave={save} saving={saving} />
-          <View style={styles.content}>
-            <Text style={styles.title}>{label}</Text>
-            {error !== '' && <Text style={styles.error}>{error}</Text>}
-            <View>
-              <SheetTextInput
-                testID="row-editor-field"
-                value={fieldText}
-                onChangeText={type}
-                editable={!saving}
-                multiline={multiline}
-                keyboardType={keyboardType}
-                style={[
-                  styles.field,
-                  multiline && styles.multiline,
-                  clearable && styles.withClear,
-                  { borderColor: error !== '' ? Colors.salmon : Colors.darkBlue },
-                ]}
-              />
-              {clearable && (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  testID="row-editor-clear"
-                  onPress={() => type('')}
-                  style={styles.clear}
-                >
-                  <CloseIcon width={CLEAR_ICON} height={CLEAR_ICON} color={Colors.darkBlueGrey} />
-                </TouchableOpacity>
-              )}
-            </View>
-          </View>
-        </BottomSheetView>
-      </BottomSheetModal>
-    </>
+    <RowSheetEditor
+      label={label}
+      shown={shown}
+      hasValue={hasValue}
+      sheetRef={sheetRef}
+      dismiss={dismiss}
+      gone={gone}
+      snapPoints={SNAP_POINTS}
+      onOpen={openSheet}
+      onClosed={onModalClose}
+      onSave={save}
+      saving={saving}
+    >
+      {error !== '' && <Text style={styles.error}>{error}</Text>}
+      <View>
+        <SheetTextInput
+          testID="row-editor-field"
+          value={fieldText}
+          onChangeText={type}
+          editable={!saving}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          style={[
+            styles.field,
+            multiline && styles.multiline,
+            clearable && styles.withClear,
+            { borderColor: error !== '' ? Colors.salmon : Colors.darkBlue },
+          ]}
+        />
+        {clearable && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="row-editor-clear"
+            onPress={() => type('')}
+            style={styles.clear}
+          >
+            <CloseIcon width={CLEAR_ICON} height={CLEAR_ICON} color={Colors.darkBlueGrey} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </RowSheetEditor>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.white },
-  sheet: { flex: 1, backgroundColor: Colors.white },
-  content: { width: '90%', alignSelf: 'center', marginTop: normalize(10) },
-  title: {
-    color: Colors.darkBlueGrey,
-    fontFamily: StyleConstants.font.bold,
-    fontSize: normalize(StyleConstants.fontSize.small),
-  },
   error: {
     marginTop: normalize(4),
     color: Colors.salmon,

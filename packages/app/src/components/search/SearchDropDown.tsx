@@ -26,13 +26,12 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, Text, TextInput, Touc
 
 import { navigateTo } from '../../navigation/RootNavigation';
 import { useAppDispatch } from '../../store';
-import { getPosition, showAlert } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import Button from '../form/Button';
 import OutsideWarning from '../pro/OutsideWarning';
 import SeparatorLight from '../utils/SeparatorLight';
-import { useDebounced, useTickets } from './hooks';
+import { useDebounced, useDevicePosition, useTickets } from './hooks';
 
 export type EditMode = 'query' | 'city';
 
@@ -179,7 +178,6 @@ function SearchDropDown({ onClose, editModeProps, currentQuery }: Props) {
   const [loadingQuery, setLoadingQuery] = useState(false);
   const mainTickets = useTickets();
   const cityTickets = useTickets();
-  const positionTickets = useTickets();
 
   // Only the newest request of each kind may change its list: an older reply that comes late is dropped.
   const changePrestationHandler = useCallback(
@@ -267,23 +265,7 @@ function SearchDropDown({ onClose, editModeProps, currentQuery }: Props) {
     onClose(body);
   };
 
-  const pickDevicePosition = () => {
-    const ticket = positionTickets.take();
-    getPosition()
-      .then((position) => {
-        if (!positionTickets.holds(ticket)) return;
-        if (isEmpty(position) || !position.coords) throw new Error('no position');
-        selectLocation({
-          lat: position.coords.latitude,
-          lon: position.coords.longitude,
-          label: I18n.t('HOME_MY_POSITION'),
-          is_place: false,
-        });
-      })
-      .catch(() => {
-        if (positionTickets.holds(ticket)) showAlert(I18n.t('GEOLOCATION_UNAVAILABLE'));
-      });
-  };
+  const pickDevicePosition = useDevicePosition(selectLocation);
 
   const onRow = (row: Row) => {
     switch (row.kind) {

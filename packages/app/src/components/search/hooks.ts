@@ -1,7 +1,13 @@
-// Two helpers of the search-as-you-type fields and the result lists: a debounced caller made once
-// per control, and tickets that tell whether a reply still answers the newest request.
+// Helpers of the search-as-you-type fields and the result lists: a debounced caller made once per
+// control, tickets that tell whether a reply still answers the newest request, and the pick of the
+// device's position as a place.
+import { I18n } from '@tavrin/common';
+import { isEmpty } from '@tavrin/common/services/utils';
+import type { SearchLocation } from '@tavrin/common/types/customer';
 import debounce from 'lodash/debounce';
 import { useEffect, useMemo, useRef } from 'react';
+
+import { getPosition, showAlert } from '../../utils/AppServices';
 
 /**
  * `fn` called `wait` ms after the last call, once, with the arguments of that last call (trailing
@@ -36,4 +42,30 @@ export function useTickets() {
   );
   useEffect(() => () => tickets.drop(), [tickets]);
   return tickets;
+}
+
+/**
+ * Asks the device's position and hands it to `onPlace` as the "my position" place; an alert tells
+ * when the position is refused or unknown. Only the newest ask is answered, and none once the
+ * control has gone.
+ */
+export function useDevicePosition(onPlace: (place: SearchLocation) => void) {
+  const positionTickets = useTickets();
+  return () => {
+    const ticket = positionTickets.take();
+    getPosition()
+      .then((position) => {
+        if (!positionTickets.holds(ticket)) return;
+        if (isEmpty(position) || !position.coords) throw new Error('no position');
+        onPlace({
+          lat: position.coords.latitude,
+          lon: position.coords.longitude,
+          label: I18n.t('HOME_MY_POSITION'),
+          is_place: false,
+        });
+      })
+      .catch(() => {
+        if (positionTickets.holds(ticket)) showAlert(I18n.t('GEOLOCATION_UNAVAILABLE'));
+      });
+  };
 }

@@ -12,20 +12,12 @@ import type { ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../test-utils/deviceMocks')>('../test-utils/deviceMocks');
-}
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
 }
 // The shell's screens as they are, every other screen on its stand-in.
 jest.mock('../routes', () => mockPlaceholders().routes());
 jest.mock('../tabScreens', () => mockPlaceholders().tabScreens());
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve(true)), hide: jest.fn() }));
 
 const google = jest.requireMock<{ GoogleSignin: { configure: jest.Mock } }>('@react-native-google-signin/google-signin');

@@ -21,9 +21,6 @@ function mockPlaceholders() {
 jest.mock('../routes', () => mockPlaceholders().routes());
 jest.mock('../tabScreens', () => mockPlaceholders().tabScreens());
 jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 const messaging = jest.requireMock<MessagingMock>('@react-native-firebase/messaging');
 

@@ -13,19 +13,11 @@ import { setupServer } from 'msw/node';
 import { navigateTo, navigationRef, resetStack } from '../RootNavigation';
 import { launchStore, renderStack, rootState, stackNames, tabParams, topParams } from '../test-utils/shell';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../test-utils/deviceMocks')>('../test-utils/deviceMocks');
-}
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
 }
 // The shell's screens as they are, every other screen on its stand-in.
 jest.mock('../routes', () => mockPlaceholders().routes());
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 // The Favorites tab is replaced by a probe that hands out its own (tab) navigation object.
 const mockTabNavigation: { current?: NavigationProp<ParamListBase> } = {};

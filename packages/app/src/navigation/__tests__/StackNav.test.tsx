@@ -21,9 +21,6 @@ function mockPlaceholders() {
 // The shell's screens as they are, every other screen on its stand-in.
 jest.mock('../routes', () => mockPlaceholders().routes());
 jest.mock('../tabScreens', () => mockPlaceholders().tabScreens());
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
 jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 const secure = jest.requireMock<{ items: Map<string, string> }>('expo-secure-store');

@@ -6,14 +6,6 @@ import ProBottomBarNav from '../pro/BottomTabBar';
 import { stackRouteNames, stackScreens } from '../routes';
 import { ROUTE_ORDER } from '../test-utils/placeholders';
 
-function mockSdks() {
-  return jest.requireActual<typeof import('../test-utils/deviceMocks')>('../test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-
 it('lists the 71 routes in their order of registration, the shell screens on their routes', () => {
   expect(stackRouteNames).toEqual(ROUTE_ORDER);
   expect(stackScreens).toMatchObject({

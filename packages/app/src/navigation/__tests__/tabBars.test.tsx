@@ -12,20 +12,12 @@ import { StyleSheet } from 'react-native';
 import { navigateTo, navigationRef } from '../RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames } from '../test-utils/shell';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../test-utils/deviceMocks')>('../test-utils/deviceMocks');
-}
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
 }
 // The shell's screens as they are, every other screen on its stand-in.
 jest.mock('../routes', () => mockPlaceholders().routes());
 jest.mock('../tabScreens', () => mockPlaceholders().tabScreens());
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 let versionChecks = 0;
 const server = setupServer(

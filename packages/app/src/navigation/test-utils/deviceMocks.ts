@@ -1,5 +1,6 @@
-// Stand-ins of the native SDKs that the device services load, for the screen tests of the shell.
-// Each test file installs them with
+// Stand-ins of the native SDKs for the tests that need more than jest.setup.ts's defaults: a
+// notification tap delivered by the test, or a look inside the secure store. A test file installs
+// one with
 //   jest.mock('<sdk>', () => require('<path>/test-utils/deviceMocks').<factory>());
 
 /** Cloud messaging: no permission asked; taps are delivered by the test through `tap`. */
@@ -25,17 +26,6 @@ export const messagingMock = () => {
 };
 
 export type MessagingMock = ReturnType<typeof messagingMock>;
-
-export const googleSignInMock = () => ({
-  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
-  isErrorWithCode: () => false,
-  isSuccessResponse: () => false,
-});
-
-export const facebookMock = () => ({
-  AccessToken: { getCurrentAccessToken: jest.fn() },
-  LoginManager: { logInWithPermissions: jest.fn() },
-});
 
 /** The secure store, in memory: the tokens survive a "restart" within one test file. */
 export const secureStoreMock = () => {

@@ -11,20 +11,12 @@ import { Linking, Platform } from 'react-native';
 import { navigationRef } from '../../navigation/RootNavigation';
 import { launchStore, renderStack, stackNames } from '../../navigation/test-utils/shell';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../navigation/test-utils/deviceMocks')>('../../navigation/test-utils/deviceMocks');
-}
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../../navigation/test-utils/placeholders')>('../../navigation/test-utils/placeholders');
 }
 // The shell's screens as they are, every other screen on its stand-in.
 jest.mock('../../navigation/routes', () => mockPlaceholders().routes());
 jest.mock('../../navigation/tabScreens', () => mockPlaceholders().tabScreens());
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 let minimalBuild = 1102;
 let configAnswers = 0;

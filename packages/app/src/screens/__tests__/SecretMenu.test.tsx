@@ -9,20 +9,12 @@ import { setupServer } from 'msw/node';
 import { navigateTo, navigationRef } from '../../navigation/RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames } from '../../navigation/test-utils/shell';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../navigation/test-utils/deviceMocks')>('../../navigation/test-utils/deviceMocks');
-}
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../../navigation/test-utils/placeholders')>('../../navigation/test-utils/placeholders');
 }
 // The shell's screens as they are, every other screen on its stand-in.
 jest.mock('../../navigation/routes', () => mockPlaceholders().routes());
 jest.mock('../../navigation/tabScreens', () => mockPlaceholders().tabScreens());
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 const server = setupServer(
   http.post(`${Api.baseUrl}config/all`, () => HttpResponse.json({ build_number: 1101, version: '1.0.1', ip: '' })),

@@ -7,7 +7,6 @@ import { Colors } from '@tavrin/common/constants/Colors';
 import { CompassIcon, IconMapPin } from '@tavrin/common/images';
 import { SearchActions } from '@tavrin/common/reducer/searchSlice';
 import { cityAutoComplete } from '@tavrin/common/services/autoComplete';
-import { isEmpty } from '@tavrin/common/services/utils';
 import type { CitySuggestion, SearchLocation } from '@tavrin/common/types/customer';
 import { useCallback, useState } from 'react';
 import {
@@ -26,10 +25,10 @@ import {
 
 import Button from '../../components/form/Button';
 import LogoHeader from '../../components/header/LogoHeader';
-import { useDebounced, useTickets } from '../../components/search/hooks';
+import { useDebounced, useDevicePosition, useTickets } from '../../components/search/hooks';
 import { navigateTo } from '../../navigation/RootNavigation';
 import { useAppDispatch } from '../../store';
-import { getPosition, requestError, showAlert } from '../../utils/AppServices';
+import { requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { usePageView } from '../../utils/Plausible';
@@ -69,7 +68,6 @@ export default function Home() {
   const [loading, setLoading] = useState(false);
   const [cityAutoCompleteList, setCityList] = useState<CitySuggestion[]>([]);
   const tickets = useTickets();
-  const positionTickets = useTickets();
 
   // Only the newest request may change the list: an older reply that comes late is dropped.
   const changeCityHandler = useCallback(
@@ -102,23 +100,7 @@ export default function Home() {
     navigateTo(navigation, 'MainPart');
   };
 
-  const pickDevicePosition = () => {
-    const ticket = positionTickets.take();
-    getPosition()
-      .then((position) => {
-        if (!positionTickets.holds(ticket)) return;
-        if (isEmpty(position) || !position.coords) throw new Error('no position');
-        selectLocation({
-          lat: position.coords.latitude,
-          lon: position.coords.longitude,
-          label: I18n.t('HOME_MY_POSITION'),
-          is_place: false,
-        });
-      })
-      .catch(() => {
-        if (positionTickets.holds(ticket)) showAlert(I18n.t('GEOLOCATION_UNAVAILABLE'));
-      });
-  };
+  const pickDevicePosition = useDevicePosition(selectLocation);
 
   const unFocus = () => {
     Keyboard.dismiss();

@@ -11,16 +11,14 @@ import { loginCustomer, Status } from '@tavrin/common/reducer';
 import { selectCustomerStatus } from '@tavrin/common/reducer/customerSlice';
 import { AccessType, type LoginBody } from '@tavrin/common/types/customer';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import BackButton from '../../components/BackButton';
 import Button from '../../components/form/Button';
 import LogoHeader from '../../components/header/LogoHeader';
-import KeyboardRise from '../../components/part/account/KeyboardRise';
 import SigninForm, { type SigninValues } from '../../components/part/account/SigninForm';
 import SocialButtons from '../../components/part/account/SocialButtons';
 import { socialSignupData, userInfosOf } from '../../components/part/account/socialSignup';
-import DismissKeyboardView from '../../components/utils/DismissKeyboardView';
+import SigninFrame from '../../components/part/account/SigninFrame';
 import Separator from '../../components/utils/Separator';
 import { navigateTo, resetStack } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
@@ -79,53 +77,43 @@ export default function Signin({ navigation, route }: Props) {
     void onSubmit({ access_type: AccessType.TAVRIN, login: email, password });
 
   return (
-    <View style={styles.screen}>
-      <KeyboardRise>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-          <DismissKeyboardView style={styles.content}>
-            <LogoHeader />
-            <View style={styles.picture}>
-              <PartLogin width="100%" height="100%" />
-            </View>
-            <Separator />
-            <SigninForm
-              title={I18n.t('SIGNIN_TITLE')}
-              error={error}
-              loading={loading}
-              onSubmit={submitForm}
-              onForgotPassword={() => navigateTo(navigation, 'ForgotPassword', { type: 'cust' })}
-            />
-            <Text style={styles.speed}>{I18n.t('SIGNIN_SPEED_ACCESS')}</Text>
-            <SocialButtons onSubmit={(body, names) => void onSubmit(body, names)} />
-            <View style={styles.signup}>
-              <Button
-                title={I18n.t('SIGNIN_NO_ACCOUNT_LABEL')}
-                type="green"
-                size="normal"
-                onPress={() => navigateTo(navigation, 'Signup')}
-              />
-            </View>
-            {!fromBooking && (
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => navigateTo(navigation, 'SigninPro')}
-                style={styles.proBar}
-              >
-                <Text style={styles.proText}>{I18n.t('PRO_QUESTION')}</Text>
-              </TouchableOpacity>
-            )}
-          </DismissKeyboardView>
-        </ScrollView>
-      </KeyboardRise>
-      <BackButton />
-    </View>
+    <SigninFrame>
+      <LogoHeader />
+      <View style={styles.picture}>
+        <PartLogin width="100%" height="100%" />
+      </View>
+      <Separator />
+      <SigninForm
+        title={I18n.t('SIGNIN_TITLE')}
+        error={error}
+        loading={loading}
+        onSubmit={submitForm}
+        onForgotPassword={() => navigateTo(navigation, 'ForgotPassword', { type: 'cust' })}
+      />
+      <Text style={styles.speed}>{I18n.t('SIGNIN_SPEED_ACCESS')}</Text>
+      <SocialButtons onSubmit={(body, names) => void onSubmit(body, names)} />
+      <View style={styles.signup}>
+        <Button
+          title={I18n.t('SIGNIN_NO_ACCOUNT_LABEL')}
+          type="green"
+          size="normal"
+          onPress={() => navigateTo(navigation, 'Signup')}
+        />
+      </View>
+      {!fromBooking && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigateTo(navigation, 'SigninPro')}
+          style={styles.proBar}
+        >
+          <Text style={styles.proText}>{I18n.t('PRO_QUESTION')}</Text>
+        </TouchableOpacity>
+      )}
+    </SigninFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1 },
-  content: { flex: 1 },
   picture: { flex: 1, minHeight: normalize(90), width: '100%' },
   speed: {
     marginTop: normalize(12),

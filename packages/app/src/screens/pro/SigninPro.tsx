@@ -10,14 +10,12 @@ import { ProTeam } from '@tavrin/common/images';
 import { loginProfessional, Status } from '@tavrin/common/reducer';
 import { AccessType } from '@tavrin/common/types/customer';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import BackButton from '../../components/BackButton';
 import Button from '../../components/form/Button';
 import LogoHeader from '../../components/header/LogoHeader';
-import KeyboardRise from '../../components/part/account/KeyboardRise';
 import SigninForm, { type SigninValues } from '../../components/part/account/SigninForm';
-import DismissKeyboardView from '../../components/utils/DismissKeyboardView';
+import SigninFrame from '../../components/part/account/SigninFrame';
 import Separator from '../../components/utils/Separator';
 import { navigateTo, resetStack } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
@@ -60,51 +58,41 @@ export default function SigninPro({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <KeyboardRise>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
-          <DismissKeyboardView style={styles.content}>
-            <LogoHeader />
-            <View style={styles.picture}>
-              <ProTeam width="85%" height="100%" />
-            </View>
-            <Separator />
-            <SigninForm
-              dark
-              title={I18n.t('SIGNIN_PRO_TITLE')}
-              error={error}
-              loading={loading}
-              onSubmit={(values) => void onSubmit(values)}
-              onForgotPassword={() => navigateTo(navigation, 'ForgotPassword', { type: 'pro' })}
-            />
-            <View style={styles.footer}>
-              <Text style={styles.footerTitle}>{I18n.t('SIGNIN_PRO_FOOTER_TITLE')}</Text>
-              <Button
-                title={I18n.t('SIGNIN_PRO_FOOTER_B1')}
-                type="white"
-                size="xs"
-                onPress={() => openLink(`${Api.frontBasePath}solution`)}
-              />
-              <View style={styles.gap} />
-              <Button
-                title={I18n.t('SIGNIN_PRO_FOOTER_B2')}
-                type="green"
-                size="xs"
-                onPress={() => navigateTo(navigation, 'SignupPro')}
-              />
-            </View>
-          </DismissKeyboardView>
-        </ScrollView>
-      </KeyboardRise>
-      <BackButton />
-    </View>
+    <SigninFrame>
+      <LogoHeader />
+      <View style={styles.picture}>
+        <ProTeam width="85%" height="100%" />
+      </View>
+      <Separator />
+      <SigninForm
+        dark
+        title={I18n.t('SIGNIN_PRO_TITLE')}
+        error={error}
+        loading={loading}
+        onSubmit={(values) => void onSubmit(values)}
+        onForgotPassword={() => navigateTo(navigation, 'ForgotPassword', { type: 'pro' })}
+      />
+      <View style={styles.footer}>
+        <Text style={styles.footerTitle}>{I18n.t('SIGNIN_PRO_FOOTER_TITLE')}</Text>
+        <Button
+          title={I18n.t('SIGNIN_PRO_FOOTER_B1')}
+          type="white"
+          size="xs"
+          onPress={() => openLink(`${Api.frontBasePath}solution`)}
+        />
+        <View style={styles.gap} />
+        <Button
+          title={I18n.t('SIGNIN_PRO_FOOTER_B2')}
+          type="green"
+          size="xs"
+          onPress={() => navigateTo(navigation, 'SignupPro')}
+        />
+      </View>
+    </SigninFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1 },
-  content: { flex: 1 },
   picture: {
     flex: 1,
     minHeight: normalize(90),

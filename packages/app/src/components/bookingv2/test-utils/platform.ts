@@ -1,5 +1,6 @@
 // The platform of the booking and appointment tests, answered by msw: every request is recorded
 // with its path, bearer header and body, and each test sets the answers it needs.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
 import { loginAtSignup } from '@tavrin/common/reducer/customerSlice';
@@ -87,6 +88,16 @@ export const resetPlatform = () => {
   events.length = 0;
   answers.clear();
   fallbacks.clear();
+};
+
+/** Installs the server for the file, and a clean device and platform for each of its tests. */
+export const installPlatform = () => {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetPlatform();
+  });
 };
 
 export const spyToasts = () => jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -11,14 +11,6 @@ import { launchStore, renderStack, stackNames } from '../../../navigation/test-u
 import * as AppServices from '../../../utils/AppServices';
 import { analytics, answers, held, pros, requests, installSearchServer, settle } from '../test-utils/searchServer';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../navigation/test-utils/deviceMocks')>('../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 jest.mock('../../../utils/AppServices', () => ({
   ...jest.requireActual<typeof import('../../../utils/AppServices')>('../../../utils/AppServices'),
   requestError: jest.fn(),

@@ -10,15 +10,6 @@ import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { launchStore, renderStack } from '../../../navigation/test-utils/shell';
 import { installSearchServer, requests } from '../test-utils/searchServer';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../navigation/test-utils/deviceMocks')>('../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-
 installSearchServer();
 
 const WAIT = Constants.debounceTimeAutoComplete;

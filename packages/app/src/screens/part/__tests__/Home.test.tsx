@@ -16,21 +16,7 @@ import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames, topParams } from '../../../navigation/test-utils/shell';
 import * as AppServices from '../../../utils/AppServices';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../navigation/test-utils/deviceMocks')>('../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-jest.mock('../../../utils/AppServices', () => ({
-  ...jest.requireActual<typeof import('../../../utils/AppServices')>('../../../utils/AppServices'),
-  requestError: jest.fn(),
-  showAlert: jest.fn(),
-  getPosition: jest.fn(),
-  isPushAllowed: jest.fn(() => Promise.resolve(false)),
-}));
+jest.mock('../../../utils/AppServices', () => jest.requireActual<typeof import('../../../components/search/test-utils/services')>('../../../components/search/test-utils/services').servicesMock());
 
 const services = jest.mocked(AppServices);
 

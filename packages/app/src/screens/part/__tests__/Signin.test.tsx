@@ -20,8 +20,8 @@ import {
   settle,
   shows,
   toastTexts,
-  type,
   showTab,
+  signInWith,
   installAccountsServer,
 } from '../test-utils/accounts';
 
@@ -55,12 +55,6 @@ const openFromAccountTab = async (params: { goBackAfterLogin: boolean; fromBooki
   await showTab('Account');
   act(() => navigateTo(navigationRef, 'Signin', params));
   return app;
-};
-
-const signInWith = (email: string, password: string) => {
-  type('email', email);
-  type('password', password);
-  fireEvent.press(screen.getByTestId('signin-submit'));
 };
 
 describe('e-mail and password', () => {

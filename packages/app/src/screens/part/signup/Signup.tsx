@@ -12,7 +12,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { object } from 'yup';
 
 import BackButton from '../../../components/BackButton';
-import Button from '../../../components/form/Button';
 import { Input, type InputHandle } from '../../../components/form/Input';
 import TextHeader from '../../../components/header/TextHeader';
 import KeyboardRise from '../../../components/part/account/KeyboardRise';
@@ -25,6 +24,7 @@ import { useAppDispatch } from '../../../store';
 import { type AppleNames, requestError } from '../../../utils/AppServices';
 import { emailSchema, passwordSchema, phoneSchema, requiredSchema } from '../../../utils/formRules';
 import { usePageView } from '../../../utils/Plausible';
+import { SignupNameInputs, SignupPhoneInput } from './SignupFields';
 import { signupStyles as styles } from './signupStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
@@ -92,19 +92,7 @@ export default function Signup({ navigation }: Props) {
           <DismissKeyboardView>
             <FormProvider {...form}>
               <Text style={styles.heading}>{I18n.t('SIGNUP_TITLE_BIS')}</Text>
-              <Input
-                fieldName="firstname"
-                label={I18n.t('SIGNUP_FIRSTNAME_LABEL')}
-                autoComplete="given-name"
-                onSubmitEditing={() => lastname.current?.focus()}
-              />
-              <Input
-                ref={lastname}
-                fieldName="lastname"
-                label={I18n.t('SIGNUP_LASTNAME_LABEL')}
-                autoComplete="family-name"
-                onSubmitEditing={() => email.current?.focus()}
-              />
+              <SignupNameInputs lastnameRef={lastname} next={email} />
               <View style={styles.gap} />
               <Input
                 ref={email}
@@ -126,18 +114,7 @@ export default function Signup({ navigation }: Props) {
                 onSubmitEditing={() => phone.current?.focus()}
               />
               <View style={styles.gap} />
-              <Input
-                ref={phone}
-                fieldName="phone_number"
-                label={I18n.t('SIGNUP_PHONE_LABEL')}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                onSubmitEditing={() => void submit()}
-              />
-              <Text style={styles.note}>{I18n.t('SIGNUP_PHONE_INFOS')}</Text>
-              <View style={styles.button}>
-                <Button title={I18n.t('SIGNUP_SUBMIT_LABEL')} type="blue" size="normal" onPress={() => void submit()} />
-              </View>
+              <SignupPhoneInput phoneRef={phone} submitTitle={I18n.t('SIGNUP_SUBMIT_LABEL')} onSubmit={() => void submit()} />
             </FormProvider>
             <Text style={styles.speed}>{I18n.t('SIGNIN_SPEED_ACCESS')}</Text>
             <SocialButtons onSubmit={(body, names) => void signinCustomer(body, names)} />

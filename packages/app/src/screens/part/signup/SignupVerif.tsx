@@ -11,7 +11,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { object } from 'yup';
 
 import BackButton from '../../../components/BackButton';
-import Button from '../../../components/form/Button';
 import { Input, type InputHandle } from '../../../components/form/Input';
 import TextHeader from '../../../components/header/TextHeader';
 import KeyboardRise from '../../../components/part/account/KeyboardRise';
@@ -19,6 +18,7 @@ import DismissKeyboardView from '../../../components/utils/DismissKeyboardView';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { emailSchema, passesRule, phoneSchema, requiredSchema } from '../../../utils/formRules';
+import { SignupNameInputs, SignupPhoneInput } from './SignupFields';
 import { signupStyles as styles } from './signupStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignupVerif'>;
@@ -71,19 +71,7 @@ export default function SignupVerif({ navigation, route }: Props) {
           <DismissKeyboardView>
             <FormProvider {...form}>
               <Text style={styles.heading}>{I18n.t('SIGNUP_VERIF_TITLE_BIS')}</Text>
-              <Input
-                fieldName="firstname"
-                label={I18n.t('SIGNUP_FIRSTNAME_LABEL')}
-                autoComplete="given-name"
-                onSubmitEditing={() => lastname.current?.focus()}
-              />
-              <Input
-                ref={lastname}
-                fieldName="lastname"
-                label={I18n.t('SIGNUP_LASTNAME_LABEL')}
-                autoComplete="family-name"
-                onSubmitEditing={() => phone.current?.focus()}
-              />
+              <SignupNameInputs lastnameRef={lastname} next={phone} />
               <View style={styles.gap} />
               {askEmail && (
                 <Input
@@ -96,18 +84,7 @@ export default function SignupVerif({ navigation, route }: Props) {
                   onSubmitEditing={() => phone.current?.focus()}
                 />
               )}
-              <Input
-                ref={phone}
-                fieldName="phone_number"
-                label={I18n.t('SIGNUP_PHONE_LABEL')}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                onSubmitEditing={() => void submit()}
-              />
-              <Text style={styles.note}>{I18n.t('SIGNUP_PHONE_INFOS')}</Text>
-              <View style={styles.button}>
-                <Button title={I18n.t('GLOBAL_CONTINUE')} type="blue" size="normal" onPress={() => void submit()} />
-              </View>
+              <SignupPhoneInput phoneRef={phone} submitTitle={I18n.t('GLOBAL_CONTINUE')} onSubmit={() => void submit()} />
             </FormProvider>
           </DismissKeyboardView>
         </ScrollView>

@@ -135,6 +135,13 @@ export const settle = async () => {
 /** Types into the form field bound to `fieldName`. */
 export const type = (fieldName: string, text: string) => fireEvent.changeText(screen.getByTestId(`input-${fieldName}`), text);
 
+/** Fills the sign-in shown, the customer's or the professional's, and sends it. */
+export const signInWith = (email: string, password: string) => {
+  type('email', email);
+  type('password', password);
+  fireEvent.press(screen.getByTestId('signin-submit'));
+};
+
 /** Waits for a text on the screen. */
 export const shows = (text: string | RegExp) => waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
 

@@ -20,6 +20,7 @@ import {
   toastTexts,
   type,
   showTab,
+  signInWith,
   installAccountsServer,
 } from '../../part/test-utils/accounts';
 
@@ -36,12 +37,6 @@ const openSigninPro = async () => {
   await showTab('Account');
   act(() => navigateTo(navigationRef, 'SigninPro'));
   return app;
-};
-
-const signInWith = (email: string, password: string) => {
-  type('email', email);
-  type('password', password);
-  fireEvent.press(screen.getByTestId('signin-submit'));
 };
 
 describe('SigninPro', () => {

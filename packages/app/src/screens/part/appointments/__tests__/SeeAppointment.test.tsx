@@ -1,7 +1,6 @@
 // The customer's appointment screen on the real stack and store: the booking handed over or
 // fetched by its id, its banners, the cancellation; and the details block with the copy of the
 // booking into a calendar of the phone (the calendars SDK mocked at its boundary).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Api } from '@tavrin/common/constants/Api';
 import type { CustomerAppointment } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,11 +11,10 @@ import { address, appointment } from '../../../../components/bookingv2/test-util
 import {
   answer,
   CUSTOMER_TOKEN,
+  installPlatform,
   launch,
   NETWORK_ERROR,
-  resetPlatform,
   sentTo,
-  server,
   serverError,
   spyToasts,
 } from '../../../../components/bookingv2/test-utils/platform';
@@ -25,24 +23,16 @@ import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 
 // The native SDKs, replaced at their boundary.
-function mockShellSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
 function mockBookingSdks() {
   return jest.requireActual<typeof import('../../../../components/bookingv2/test-utils/deviceMocks')>('../../../../components/bookingv2/test-utils/deviceMocks');
 }
-jest.mock('@react-native-firebase/messaging', () => mockShellSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockShellSdks().secureStoreMock());
 jest.mock('expo-calendar', () => mockBookingSdks().calendarMock());
 
 const calendar = jest.requireMock<CalendarMock>('expo-calendar');
 
+installPlatform();
 let toast: ReturnType<typeof spyToasts>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPlatform();
+beforeEach(() => {
   toast = spyToasts();
   calendar.getCalendarPermissions.mockResolvedValue(calendar.permission(false));
   calendar.requestCalendarPermissions.mockResolvedValue(calendar.permission(false));

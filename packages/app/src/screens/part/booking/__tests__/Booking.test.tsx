@@ -1,6 +1,5 @@
 // The booking flow on the real stack and store, with the platform answered by msw: each step's
 // request, the automatic choices, the paging of free days, the pre-booking and its failures.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -17,11 +16,10 @@ import {
   answer,
   CUSTOMER_TOKEN,
   events,
+  installPlatform,
   launch,
   NETWORK_ERROR,
-  resetPlatform,
   sentTo,
-  server,
   serverError,
   settle,
   spyToasts,
@@ -29,19 +27,9 @@ import {
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 
-// The native SDKs, replaced at their boundary.
-function mockShellSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockShellSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockShellSdks().secureStoreMock());
-
+installPlatform();
 let toast: ReturnType<typeof spyToasts>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPlatform();
+beforeEach(() => {
   toast = spyToasts();
 });
 afterEach(() => jest.restoreAllMocks());

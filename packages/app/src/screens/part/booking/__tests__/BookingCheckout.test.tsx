@@ -1,7 +1,6 @@
 // The checkout on the real stack and store, with the platform answered by msw: its step machine
 // for a guest and for a signed-in customer, the booker's form and the home-address check, the
 // summary's commitment, the booking's body and the reset to the confirmation.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loginAtSignup } from '@tavrin/common/reducer/customerSlice';
 import type { PreBookInfo } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -19,11 +18,10 @@ import {
   answer,
   CUSTOMER_TOKEN,
   events,
+  installPlatform,
   launch,
   NETWORK_ERROR,
-  resetPlatform,
   sentTo,
-  server,
   serverError,
   settle,
   spyToasts,
@@ -32,23 +30,15 @@ import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 
 // The native SDKs, replaced at their boundary.
-function mockShellSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
 function mockBookingSdks() {
   return jest.requireActual<typeof import('../../../../components/bookingv2/test-utils/deviceMocks')>('../../../../components/bookingv2/test-utils/deviceMocks');
 }
-jest.mock('@react-native-firebase/messaging', () => mockShellSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockShellSdks().secureStoreMock());
 jest.mock('expo-calendar', () => mockBookingSdks().calendarMock());
 jest.mock('lottie-react-native', () => mockBookingSdks().lottieMock());
 
+installPlatform();
 let toast: ReturnType<typeof spyToasts>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPlatform();
+beforeEach(() => {
   toast = spyToasts();
 });
 afterEach(() => jest.restoreAllMocks());

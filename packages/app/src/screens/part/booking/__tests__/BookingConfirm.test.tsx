@@ -1,32 +1,21 @@
 // The confirmation after a booking, on the real stack: its title by status, the animation layer
 // that fades from 3.6 s to 4.8 s over the booking's details, and the way back to the tabs.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CustomerAppointment } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appointment } from '../../../../components/bookingv2/test-utils/fixtures';
-import { launch, resetPlatform, server } from '../../../../components/bookingv2/test-utils/platform';
+import { installPlatform, launch } from '../../../../components/bookingv2/test-utils/platform';
 import { navigationRef, resetStack } from '../../../../navigation/RootNavigation';
 import { stackNames } from '../../../../navigation/test-utils/shell';
 
 // The native SDKs, replaced at their boundary.
-function mockShellSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
 function mockBookingSdks() {
   return jest.requireActual<typeof import('../../../../components/bookingv2/test-utils/deviceMocks')>('../../../../components/bookingv2/test-utils/deviceMocks');
 }
-jest.mock('@react-native-firebase/messaging', () => mockShellSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockShellSdks().secureStoreMock());
 jest.mock('expo-calendar', () => mockBookingSdks().calendarMock());
 jest.mock('lottie-react-native', () => mockBookingSdks().lottieMock());
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPlatform();
-});
+installPlatform();
 afterEach(() => jest.useRealTimers());
 
 const WAITING_NOTE = 'Vous recevrez un email une fois le rendez-vous confirmé par le professionnel.';

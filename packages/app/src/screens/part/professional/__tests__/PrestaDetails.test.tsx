@@ -11,12 +11,6 @@ import { stackNames } from '../../../../navigation/test-utils/shell';
 import { fullPage, presta } from '../test-utils/fixtures';
 import { answerPage, openPage, resetRecords, server, settleCarousels, spies } from '../test-utils/testPage';
 
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {

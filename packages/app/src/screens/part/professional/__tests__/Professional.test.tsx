@@ -27,12 +27,6 @@ import {
   spies,
 } from '../test-utils/testPage';
 
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-
 let spy: ReturnType<typeof spies>;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());

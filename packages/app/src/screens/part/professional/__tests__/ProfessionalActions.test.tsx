@@ -10,12 +10,6 @@ import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 import { customer, fullPage, minPro } from '../test-utils/fixtures';
 import { answerPage, ctaEvents, lastSent, openPage, pressSend, resetRecords, sent, server, settleCarousels, settleSheets, spies, fakeSheetTimers, waitSheetGone } from '../test-utils/testPage';
 
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-
 // Whole roads through the page and its sheets: several seconds each when the machine is busy.
 jest.setTimeout(20_000);
 

@@ -1,6 +1,5 @@
 // The customer's Appointments tab on the real stack and store, with the platform answered by msw:
 // the guest's invitation, the two lists paged from the server, their refreshes, and the rows.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loginAtSignup } from '@tavrin/common/reducer/customerSlice';
 import type { CustomerAppointment } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,12 +10,11 @@ import {
   answer,
   CUSTOMER_TOKEN,
   events,
+  installPlatform,
   launch,
   NETWORK_ERROR,
-  resetPlatform,
   type Sent,
   sent,
-  server,
   serverError,
   settle,
   spyToasts,
@@ -25,22 +23,14 @@ import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 
 // The native SDKs, replaced at their boundary.
-function mockShellSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
 function mockBookingSdks() {
   return jest.requireActual<typeof import('../../../../components/bookingv2/test-utils/deviceMocks')>('../../../../components/bookingv2/test-utils/deviceMocks');
 }
-jest.mock('@react-native-firebase/messaging', () => mockShellSdks().messagingMock());
-jest.mock('expo-secure-store', () => mockShellSdks().secureStoreMock());
 jest.mock('expo-calendar', () => mockBookingSdks().calendarMock());
 
+installPlatform();
 let toast: ReturnType<typeof spyToasts>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetPlatform();
+beforeEach(() => {
   toast = spyToasts();
 });
 afterEach(() => jest.restoreAllMocks());

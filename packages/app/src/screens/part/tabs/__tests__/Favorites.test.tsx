@@ -10,15 +10,6 @@ import { analytics, answers, held, pro, pros, requests, installSearchServer, set
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames, topParams } from '../../../../navigation/test-utils/shell';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
-
 installSearchServer();
 
 beforeEach(() => AsyncStorage.clear());

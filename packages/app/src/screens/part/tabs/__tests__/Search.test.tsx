@@ -23,14 +23,6 @@ import { navigationRef } from '../../../../navigation/RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames } from '../../../../navigation/test-utils/shell';
 import * as AppServices from '../../../../utils/AppServices';
 
-// The native SDKs that the device services load, replaced at their boundary.
-function mockSdks() {
-  return jest.requireActual<typeof import('../../../../navigation/test-utils/deviceMocks')>('../../../../navigation/test-utils/deviceMocks');
-}
-jest.mock('@react-native-firebase/messaging', () => mockSdks().messagingMock());
-jest.mock('@react-native-google-signin/google-signin', () => mockSdks().googleSignInMock());
-jest.mock('react-native-fbsdk-next', () => mockSdks().facebookMock());
-jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 jest.mock('../../../../utils/AppServices', () => ({
   ...jest.requireActual<typeof import('../../../../utils/AppServices')>('../../../../utils/AppServices'),
   requestError: jest.fn(),

@@ -1,0 +1,108 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { I18n } from '@tavrin/common';
+import { Colors } from '@tavrin/common/constants/Colors';
+import type { ReactNode, RefObject } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { StyleConstants } from '../../utils/Constants';
+import { normalize } from '../../utils/Font';
+import SheetHeader from '../utils/SheetHeader';
+import EditorRow, { valueTextStyle } from './EditorRow';
+
+/** The host is asked a second time, a moment after a successful save, to dismiss the sheet. */
+const SECOND_DISMISS_MS = 200;
+
+/**
+ * Runs `save` under the sheet's save guard (`run` of `useSaveGuard`); once it has succeeded the
+ * sheet is dismissed. A failed save keeps the sheet open with the edit.
+ */
+export function saveThenDismiss(
+  run: (save: () => Promise<unknown>) => Promise<boolean | undefined>,
+  save: () => Promise<unknown>,
+  dismiss: () => void,
+) {
+  void run(save).then((saved) => {
+    if (!saved) return;
+    dismiss();
+    setTimeout(dismiss, SECOND_DISMISS_MS);
+  });
+}
+
+type Props = {
+  label: string;
+  /** The value's text in the row. */
+  shown: string;
+  /** The row's link reads "update" when a value is held, "add" otherwise. */
+  hasValue: boolean;
+  /** The sheet's ref, `dismiss` and `gone`, from `useModalSheet`. */
+  sheetRef: RefObject<BottomSheetModal | null>;
+  dismiss: () => void;
+  gone: () => void;
+  snapPoints: (string | number)[];
+  onOpen: () => void;
+  /** Called once the sheet has gone. */
+  onClosed: () => void;
+  onSave: () => void;
+  saving: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The field of the sheet, under its title. */
+  children: ReactNode;
+};
+
+/** A row editor: the value in its row, and the sheet that edits it, titled with the row's label. */
+export default function RowSheetEditor({
+  label,
+  shown,
+  hasValue,
+  sheetRef,
+  dismiss,
+  gone,
+  snapPoints,
+  onOpen,
+  onClosed,
+  onSave,
+  saving,
+  contentStyle,
+  children,
+}: Props) {
+  return (
+    <>
+      <EditorRow label={label} linkText={I18n.t(hasValue ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')} onLinkPress={onOpen}>
+        <Text style={valueTextStyle} selectable>
+          {shown}
+        </Text>
+      </EditorRow>
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={snapPoints}
+        index={0}
+        enableDynamicSizing={false}
+        keyboardBlurBehavior="restore"
+        onDismiss={() => {
+          gone();
+          onClosed();
+        }}
+        backgroundStyle={styles.panel}
+      >
+        <BottomSheetView style={styles.sheet}>
+          <SheetHeader onClose={dismiss} saveLabel={I18n.t('GLOBAL_SAVE')} onSave={onSave} saving={saving} />
+          <View style={[styles.content, contentStyle]}>
+            <Text style={styles.title}>{label}</Text>
+            {children}
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.white },
+  sheet: { flex: 1, backgroundColor: Colors.white },
+  content: { width: '90%', alignSelf: 'center', marginTop: normalize(10) },
+  title: {
+    color: Colors.darkBlueGrey,
+    fontFamily: StyleConstants.font.bold,
+    fontSize: normalize(StyleConstants.fontSize.small),
+  },
+});
