@@ -14,11 +14,10 @@ import { Provider } from 'react-redux';
 import { Colors } from '@tavrin/common/constants/Colors';
 
 import { fonts } from './src/assets/fonts';
-import { toastConfig } from './src/components/utils/Toasts';
+import { toastHostProps } from './src/components/utils/Toasts';
 import StackNav from './src/navigation/StackNav';
 import { PersistenceGate, store } from './src/store';
 import { configureGoogleSignIn } from './src/utils/AppServices';
-import { normalize } from './src/utils/Font';
 
 // Before any screen exists: the splash screen stays until the root is mounted, Google sign-in gets
 // its client ids, and no development notice is ever drawn over the app.
@@ -48,7 +47,7 @@ export default function App() {
           </SafeAreaView>
         </SafeAreaProvider>
       </PersistenceGate>
-      <Toast config={toastConfig} position="top" topOffset={normalize(50)} />
+      <Toast {...toastHostProps} />
     </Provider>
   );
 }

@@ -310,9 +310,8 @@ export const getAppointments = (
 export const getAppointment = (booking_id: Id, jwt: string): Promise<ApiAnswer<ProAppointment>> =>
   send<ProAppointment>({ method: 'GET', url: coreUrl(`booking/pro/book/${seg(booking_id)}`), headers: bearer(jwt) });
 
-/** The same request as `getAppointment`. */
-export const getBookingPro = (bookingId: Id, jwt: string): Promise<ApiAnswer<ProAppointment>> =>
-  send<ProAppointment>({ method: 'GET', url: coreUrl(`booking/pro/book/${seg(bookingId)}`), headers: bearer(jwt) });
+/** The same request as `getAppointment`, under the name the booking screen uses. */
+export const getBookingPro: typeof getAppointment = getAppointment;
 
 export const addAppointment = (body: ProAppointmentBody, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/agenda/booking'), headers: bearer(jwt), body });
