@@ -56,7 +56,8 @@ describe('booking an appointment', () => {
     await look(page, 'booking-services');
 
     // The salon is the service's only place: it is chosen without a tap.
-    await page.getByText('Coupe femme', { exact: true }).last().click();
+    // The service of the booking's own list, not the one of the public page beneath it.
+    await page.getByTestId('booking-step-1').last().getByText('Coupe femme', { exact: true }).click(WAIT);
     await page.getByText('Choisir le professionnel').waitFor(WAIT);
     await page.getByText('Salon Pastorelli - 18 Rue Pastorelli, 06000 Nice, France').waitFor(WAIT);
     await look(page, 'booking-members');
@@ -168,7 +169,7 @@ describe('booking an appointment', () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openPublicPage(page, local.base, { query: 'Atelier Lumière', name: PRO });
     await page.getByTestId('professional-footer').getByText('Réserver').click();
-    await page.getByText('Coupe à domicile', { exact: true }).last().click(WAIT);
+    await page.getByTestId('booking-step-1').last().getByText('Coupe à domicile', { exact: true }).click(WAIT);
     // One place, at home; then no preference for the team member.
     await page.getByText('À votre adresse').first().waitFor(WAIT);
     await page.getByText('Peu importe').click(WAIT);
