@@ -62,16 +62,49 @@ export const launchBrowser = () =>
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 
-/** A phone-sized page that records page errors and console errors. */
-export const newPhonePage = async (browser) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+/** The pointer the browser tests use: a mouse, or touch (mobile emulation) with TAVRIN_E2E_POINTER=touch. */
+export const defaultPointer = () => (process.env.TAVRIN_E2E_POINTER === 'touch' ? 'touch' : 'mouse');
+
+/** Pages of a touch context: they are tapped rather than clicked. */
+const touchPages = new WeakSet();
+
+/**
+ * A phone-sized page that records page errors and console errors. `pointer` is 'mouse' or 'touch'
+ * (mobile emulation with touch events); by default the one of the run.
+ */
+export const newPhonePage = async (browser, { pointer = defaultPointer() } = {}) => {
+  const touch = pointer === 'touch';
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    hasTouch: touch,
+    isMobile: touch,
+  });
   const page = await context.newPage();
+  if (touch) touchPages.add(page);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   return { page, errors, context };
+};
+
+/** Presses what `locator` shows as a person would: a tap in a touch context, a click otherwise. */
+export const press = async (locator, options = {}) => {
+  if (touchPages.has(locator.page())) await locator.tap(options);
+  else await locator.click(options);
+};
+
+/**
+ * Clicks or taps the field, then types `text` on the keyboard key by key, as a person does. Never
+ * sets a value behind the page's back: a field that can't be typed into fails here.
+ */
+export const typeInto = async (locator, text, { delay = 0, timeout } = {}) => {
+  await press(locator, timeout === undefined ? {} : { timeout });
+  await locator.page().keyboard.type(text, { delay });
 };
 
 /** Keeps a screenshot under e2e/out for a person to look at. */
@@ -107,6 +140,9 @@ export const usePlatformAndBrowser = (env = {}) => {
 
 /** The customer of the demo data. */
 export const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin2026' };
+
+/** The professional of the demo data. */
+export const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
 /** Signs in on the sign-in screen shown, the customer's or the professional's. */
 export const signIn = async (page, { email, password }) => {
