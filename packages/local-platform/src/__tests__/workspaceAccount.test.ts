@@ -80,12 +80,15 @@ describe('professional sign-in, refresh and logout', () => {
     const first = (await makePro(platform, 'refresh')).token;
     const refreshed = await platform.app.inject(asPro(first, { method: 'GET', url: '/api/core/professional/pro' }));
     assert.equal(refreshed.statusCode, 200);
-    const { token } = refreshed.json<{ token: string; data: Connected }>();
-    assert.notEqual(token, first);
+    const { token: successor } = refreshed.json<{ token: string; data: Connected }>();
+    assert.notEqual(successor, first);
     await new Promise((resolve) => setTimeout(resolve, 1100)); // grace of 0 s, checked by whole seconds
     const dead = await platform.app.inject(asPro(first, { method: 'GET', url: '/api/core/professional/pro' }));
     assert.equal(dead.statusCode, 403);
+    // The replaced token came back after its grace period: its whole session ends.
+    assert.equal((await platform.app.inject(asPro(successor, { method: 'GET', url: '/api/core/professional/pro' }))).statusCode, 403);
 
+    const { token } = await makePro(platform, 'logout-after-refresh');
     await platform.app.inject(asPro(token, { method: 'PUT', url: '/api/core/professional/pro/token', payload: { type: 'IOS', data: 'device-1' } }));
     const logout = await platform.app.inject(asPro(token, { method: 'POST', url: '/api/core/professional/pro/logout', payload: { token_notif: 'device-1' } }));
     assert.equal(logout.statusCode, 200);

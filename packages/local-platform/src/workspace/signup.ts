@@ -126,7 +126,17 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.post<{ Body: Record<string, unknown> }>(
     '/api/core/google_mybusiness/config/pro',
-    { schema: { body: { type: 'object', maxProperties: 50 } } },
+    {
+      schema: {
+        // The listing's fields that follow the public page: a flat record of choices.
+        body: {
+          type: 'object',
+          maxProperties: 50,
+          propertyNames: { maxLength: 100 },
+          additionalProperties: { anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 1000 }, { type: 'number' }, { type: 'null' }] },
+        },
+      },
+    },
     (request) => {
       const proId = signedInPro(ctx, request);
       if (!link(proId)) throw fail(400, 'No Google business listing is linked');
