@@ -20,7 +20,7 @@ import {
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { signInGuard } from '../signInThrottle.ts';
-import { cancelByCustomer, createBooking, customerAppointment, customerBookingOwner } from './bookings.ts';
+import { cancelByCustomer, createBooking, customerAppointment, customerBookingOwner, preBookingIdText } from './bookings.ts';
 import { inTransaction, sql } from './db.ts';
 import { connectedCustomer, customerById, professionalById, professionalBySlug, type ProfessionalRow, professionalSummary } from './records.ts';
 import { nowWall, wallText } from './time.ts';
@@ -96,7 +96,7 @@ export const bookingBodySchema = {
   type: 'object',
   required: ['prebook_id', 'firstname', 'lastname', 'phone_number'],
   properties: {
-    prebook_id: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,12}$' }, { type: 'integer', minimum: 0 }] },
+    prebook_id: { anyOf: [preBookingIdText, { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER }] },
     firstname: nameSchema,
     lastname: nameSchema,
     phone_number: phoneSchema,
