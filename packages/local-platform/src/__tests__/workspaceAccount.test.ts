@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -385,7 +386,15 @@ describe('sign-up and Google business listing', () => {
   test('the listing is linked with a code kept as its digest, configured and unlinked', async () => {
     const pro = await makePro(platform);
     const slug = field(platform, 'SELECT slug FROM professional WHERE id = ?', pro.id).slug as string;
-    const linked = await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${slug}?code=secret-code` });
+    // The link is the professional's uuid, which the public page does not show; its slug links nothing.
+    const link = new URL((await platform.app.inject(asPro(pro.token, { method: 'GET', url: '/api/core/google_mybusiness/pro/url' }))).json<{ url: string }>().url);
+    const uuid = link.pathname.split('/').pop() as string;
+    assert.match(uuid, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    assert.equal((await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${slug}?code=secret-code` })).statusCode, 400);
+    assert.equal((await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${randomUUID()}?code=secret-code` })).statusCode, 404);
+    assert.equal(field(platform, 'SELECT COUNT(*) AS n FROM pro_google_link WHERE professional_id = ?', pro.id).n, 0);
+    assert.ok(!(await platform.app.inject(`/api/core/professional/slug/${slug}`)).body.includes(uuid));
+    const linked = await platform.app.inject({ method: 'POST', url: `${link.pathname}?code=secret-code` });
     assert.equal(linked.statusCode, 200);
     assert.notEqual(field(platform, 'SELECT code_hash FROM pro_google_link WHERE professional_id = ?', pro.id).code_hash, 'secret-code');
     const url = await platform.app.inject(asPro(pro.token, { method: 'GET', url: '/api/core/google_mybusiness/pro/url' }));
@@ -396,6 +405,6 @@ describe('sign-up and Google business listing', () => {
     await platform.app.inject(asPro(pro.token, { method: 'DELETE', url: '/api/core/google_mybusiness/pro' }));
     const after = await platform.app.inject(asPro(pro.token, { method: 'GET', url: '/api/core/google_mybusiness/pro/url' }));
     assert.equal(after.json<{ status: unknown }>().status, null);
-    assert.equal((await platform.app.inject({ method: 'POST', url: '/api/core/google_mybusiness/nobody?code=x' })).statusCode, 404);
+    assert.equal((await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${randomUUID()}?code=x` })).statusCode, 404);
   });
 });
