@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -355,6 +355,70 @@ describe('uploads', () => {
     const json = await platform.app.inject(asPro(pro.token, { method: 'POST', url: '/api/core/professional/pro/image', payload: { file: 'x' } }));
     assert.equal(json.statusCode, 400);
     assert.equal(existsSync(join(platform.ctx.storageDir, 'pro', String(other.id))), false);
+  });
+});
+
+describe('malformed and refused uploads', () => {
+  let platform: Platform;
+  let pro: FixturePro;
+  before(async () => {
+    platform = await startTestPlatform();
+    pro = await makePro(platform, 'uploads');
+  });
+  after(() => platform.app.close());
+
+  const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+  const routes = () => [
+    ['/api/core/professional/pro/image', JPEG, 'image/jpeg'],
+    ['/api/core/professional/pro/image_prestation', JPEG, 'image/jpeg'],
+    [`/api/core/professional/pro/team/image/${pro.memberIds[0]}`, JPEG, 'image/jpeg'],
+    [`/api/core/professional/pro/prestation/image/${pro.serviceIds[0]}`, JPEG, 'image/jpeg'],
+    ['/api/core/professional/pro/cgv', PDF, 'application/pdf'],
+    ['/api/core/professional/pro/cancel_condition', PDF, 'application/pdf'],
+  ] as const;
+  const storedFiles = () => {
+    const dir = join(platform.ctx.storageDir, 'pro', String(pro.id));
+    return existsSync(dir) ? readdirSync(dir, { recursive: true }).filter((f) => String(f).includes('.')) : [];
+  };
+  const send = (url: string, payload: Buffer, contentType: string) =>
+    platform.app.inject(asPro(pro.token, { method: 'POST', url, payload, headers: { 'content-type': contentType } }));
+
+  test('a multipart type without a boundary, or a body cut short, answers 400 on every upload route', async () => {
+    for (const [url, content, type] of routes()) {
+      const whole = multipart('file', 'f', type, content);
+      const noBoundary = await send(url, whole.payload, 'multipart/form-data');
+      assert.equal(noBoundary.statusCode, 400, `${url} without a boundary`);
+      assert.equal(typeof noBoundary.json<{ error: unknown }>().error, 'string');
+      const cut = await send(url, whole.payload.subarray(0, whole.payload.length - 30), whole.headers['content-type']);
+      assert.equal(cut.statusCode, 400, `${url} cut short`);
+    }
+    assert.deepEqual(storedFiles(), []);
+  });
+
+  test('a refused upload leaves nothing on disk, on every upload route', async () => {
+    const boundary = '----tavrin-many';
+    for (const [url, content, type] of routes()) {
+      const parts = [1, 2, 3, 4].map((n) => Buffer.concat([Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${n}"\r\nContent-Type: ${type}\r\n\r\n`), content, Buffer.from('\r\n')]));
+      const res = await send(url, Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]), `multipart/form-data; boundary=${boundary}`);
+      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${url}: ${res.statusCode}`);
+    }
+    assert.deepEqual(storedFiles(), []);
+  });
+
+  test('a picture or document is known by its bytes, not its declared type; uploads are served with nosniff', async () => {
+    const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    for (const [url, , type] of routes()) {
+      const res = await platform.app.inject(asPro(pro.token, { method: 'POST', url, ...multipart('file', 'x', type, html) }));
+      assert.equal(res.statusCode, 400, url);
+    }
+    assert.deepEqual(storedFiles(), []);
+    const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(8)]);
+    const png = await platform.app.inject(asPro(pro.token, { method: 'POST', url: '/api/core/professional/pro/image', ...multipart('file', 'x.jpg', 'image/jpeg', PNG) }));
+    assert.equal(png.statusCode, 200);
+    assert.match(png.body, /\.png$/);
+    const served = await platform.app.inject(`/storage/${png.body}`);
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    assert.match(String(served.headers['content-type']), /^image\/png/);
   });
 });
 
