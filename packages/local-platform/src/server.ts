@@ -54,7 +54,8 @@ const contentSecurityPolicy = {
   },
 };
 
-export type Platform = { app: FastifyInstance; ctx: PlatformContext };
+/** The server, its context, and the method and path of each of its routes. */
+export type Platform = { app: FastifyInstance; ctx: PlatformContext; routes: { method: string; url: string }[] };
 
 // The Fastify instance is itself a thenable, so it travels inside a record rather than as the
 // resolved value of a promise (which would wait for it to be ready instead).
@@ -109,8 +110,10 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
   });
 
   // Every record a route takes is closed: no unknown members, bounded texts and lists.
+  const routes: Platform['routes'] = [];
   app.addHook('onRoute', (route) => {
     if (route.schema) route.schema = closeSchema(route.schema);
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
   await app.register(helmet, {
     contentSecurityPolicy,
@@ -143,5 +146,5 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
   });
 
   app.addHook('onClose', () => db.close());
-  return { app, ctx };
+  return { app, ctx, routes };
 };
