@@ -81,8 +81,8 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
           },
         }
       : false,
-    // JSON bodies; uploads have their own limits.
-    bodyLimit: 1024 * 1024,
+    // JSON bodies (the largest: a contact import of 5,000 people); uploads have their own limits.
+    bodyLimit: 2 * 1024 * 1024,
     trustProxy: ctx.settings.trustProxy,
     ajv: { customOptions: { removeAdditional: true, coerceTypes: false, allErrors: false } },
   });
@@ -118,6 +118,8 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
   await app.register(helmet, {
     contentSecurityPolicy,
     frameguard: { action: 'deny' },
+    // The dev server's page (another port of this host) shows the uploads too.
+    crossOriginResourcePolicy: { policy: 'same-site' },
     // Served over plain HTTP on the local machine.
     strictTransportSecurity: false,
   });
