@@ -27,6 +27,8 @@ export const startPlatform = async (env = {}) => {
       TAVRIN_DB: join(data, 'tavrin.sqlite'),
       TAVRIN_STORAGE: join(data, 'storage'),
       TAVRIN_WEB_ROOT: distDir,
+      // Passwords hashed at a test cost, so that sign-ins stay quick.
+      TAVRIN_TEST_PASSWORD_COST: '12',
       ...env,
     },
   });

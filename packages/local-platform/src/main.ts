@@ -3,12 +3,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildServer } from './server.ts';
+import { settingsFromEnv } from './settings.ts';
 
 const packageDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const main = async () => {
   const port = Number(process.env.PORT || 8080);
-  const host = process.env.HOST || '0.0.0.0';
+  const { host } = settingsFromEnv();
   const { app } = await buildServer({
     dbPath: process.env.TAVRIN_DB || join(packageDir, 'data', 'tavrin.sqlite'),
     reset: process.argv.includes('--reset'),

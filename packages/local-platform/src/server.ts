@@ -1,3 +1,5 @@
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -8,6 +10,7 @@ import { openDatabase } from './db/database.ts';
 import { seedDatabase } from './db/seed.ts';
 import { HttpError, sendError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
+import { closeSchema } from './schemaBounds.ts';
 import { type PlatformSettings, settingsFromEnv } from './settings.ts';
 
 export type ServerOptions = {
@@ -21,9 +24,38 @@ export type ServerOptions = {
   settings?: Partial<PlatformSettings>;
   /** Request log lines (method, path, status, time); never headers, query texts or bodies. */
   log?: boolean;
+  /** Where the request log goes (standard output when absent). */
+  logStream?: NodeJS.WritableStream;
 };
 
-export type Platform = { app: FastifyInstance; ctx: PlatformContext };
+// Path segments that open something to whoever holds them (calendar feeds, review links, the
+// Google listing link) never reach the log.
+const SECRET_SEGMENTS = /^(\/api\/core\/(?:booking\/team\/ical|booking\/click\/review|booking\/review|google_mybusiness))\/(?!pro(?:\/|$)|config\/)[^/]+/;
+
+/** The path of a request as the log shows it: no query, and secret segments masked. */
+export const loggedPath = (url: string): string => url.split('?')[0].replace(SECRET_SEGMENTS, '$1/***');
+
+/** What the exported web app needs: its own scripts, the inline styles of react-native-web, data: and blob: pictures. */
+const contentSecurityPolicy = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'"],
+    mediaSrc: ["'self'", 'data:', 'blob:'],
+    workerSrc: ["'self'", 'blob:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  },
+};
+
+/** The server, its context, and the method and path of each of its routes. */
+export type Platform = { app: FastifyInstance; ctx: PlatformContext; routes: { method: string; url: string }[] };
 
 // The Fastify instance is itself a thenable, so it travels inside a record rather than as the
 // resolved value of a promise (which would wait for it to be ready instead).
@@ -41,20 +73,27 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     logger: options.log
       ? {
           level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
           serializers: {
             // Only the method and the path: tokens travel in headers and typed texts in queries.
-            req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+            req: (req: { method: string; url: string }) => ({ method: req.method, path: loggedPath(req.url) }),
             res: (res: { statusCode: number }) => ({ status: res.statusCode }),
           },
         }
       : false,
-    bodyLimit: 12 * 1024 * 1024,
-    trustProxy: true,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+    // JSON bodies (the largest: a contact import of 5,000 people); uploads have their own limits.
+    bodyLimit: 2 * 1024 * 1024,
+    trustProxy: ctx.settings.trustProxy,
+    ajv: { customOptions: { removeAdditional: true, coerceTypes: false, allErrors: false } },
   });
 
-  // The analytics client posts JSON as text/plain, as browsers' beacons do.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+  // The analytics client posts JSON as text/plain, as browsers' beacons do. No other route takes it,
+  // so that no other route can be reached by a cross-site form.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (req, body, done) => {
+    if (req.routeOptions.url !== '/api/event') {
+      done(new HttpError(415, { error: 'Unsupported Media Type' }), undefined);
+      return;
+    }
     try {
       done(null, body === '' ? undefined : JSON.parse(body as string));
     } catch {
@@ -69,6 +108,22 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     if (status === 500) app.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
     return sendError(reply, status, { error: status === 500 ? 'Internal Server Error' : error.message });
   });
+
+  // Every record a route takes is closed: no unknown members, bounded texts and lists.
+  const routes: Platform['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    if (route.schema) route.schema = closeSchema(route.schema);
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
+  await app.register(helmet, {
+    contentSecurityPolicy,
+    frameguard: { action: 'deny' },
+    // The dev server's page (another port of this host) shows the uploads too.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    // Served over plain HTTP on the local machine.
+    strictTransportSecurity: false,
+  });
+  await app.register(rateLimit, { global: false });
 
   for (const register of routeFamilies) register(app, ctx);
 
@@ -93,5 +148,5 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
   });
 
   app.addHook('onClose', () => db.close());
-  return { app, ctx };
+  return { app, ctx, routes };
 };

@@ -7,6 +7,25 @@ export type PlatformSettings = {
   minVersion: string;
   /** Seconds during which a token replaced by a refresh still opens its session. */
   tokenGraceSeconds: number;
+  /** Seconds a session lives without any request before it ends. */
+  sessionIdleSeconds: number;
+  /** Seconds a session lives at most after its sign-in, refreshes included. */
+  sessionMaxSeconds: number;
+  /** Failed sign-ins allowed per account within the window, then 429 until it ends. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins allowed per client address within the window. */
+  signInFailuresPerAddress: number;
+  /** Minutes of the sign-in throttling window. */
+  signInWindowMinutes: number;
+  /**
+   * Social sign-ins (Google, Facebook, Apple) are accepted only when this is on: the local platform
+   * cannot verify the providers' tokens, so it would trust whatever a token names.
+   */
+  allowUnverifiedSocialSignIn: boolean;
+  /** Interface the server listens on: the local machine only, unless HOST opens it. */
+  host: string;
+  /** Take the client's address, protocol and host from X-Forwarded-* headers (behind a proxy only). */
+  trustProxy: boolean;
 };
 
 const intFrom = (text: string | undefined, fallback: number): number => {
@@ -14,8 +33,18 @@ const intFrom = (text: string | undefined, fallback: number): number => {
   return text !== undefined && text !== '' && Number.isInteger(n) ? n : fallback;
 };
 
+const flagFrom = (text: string | undefined): boolean => text === '1' || text === 'true';
+
 export const settingsFromEnv = (env: NodeJS.ProcessEnv = process.env): PlatformSettings => ({
   minBuildNumber: intFrom(env.TAVRIN_MIN_BUILD, 1101),
   minVersion: env.TAVRIN_MIN_VERSION || '1.0.1',
   tokenGraceSeconds: intFrom(env.TAVRIN_TOKEN_GRACE_SECONDS, 60),
+  sessionIdleSeconds: intFrom(env.TAVRIN_SESSION_IDLE_SECONDS, 14 * 86400),
+  sessionMaxSeconds: intFrom(env.TAVRIN_SESSION_MAX_SECONDS, 90 * 86400),
+  signInFailuresPerAccount: intFrom(env.TAVRIN_SIGNIN_FAILURES_PER_ACCOUNT, 10),
+  signInFailuresPerAddress: intFrom(env.TAVRIN_SIGNIN_FAILURES_PER_ADDRESS, 30),
+  signInWindowMinutes: intFrom(env.TAVRIN_SIGNIN_WINDOW_MINUTES, 15),
+  allowUnverifiedSocialSignIn: flagFrom(env.TAVRIN_ALLOW_UNVERIFIED_SOCIAL_SIGNIN),
+  host: env.HOST || '127.0.0.1',
+  trustProxy: flagFrom(env.TAVRIN_TRUST_PROXY),
 });

@@ -132,6 +132,31 @@ describe('booking steps', () => {
     assert.equal((await call('POST', '/api/core/professional/me/book', body(b.body.prebook_id), await signUp('second@test.test'))).status, 409);
   });
 
+  test('a pre-booking has an id nobody can guess; once booked or expired it is neither read nor booked', async () => {
+    const body = (id: unknown) => ({ prebook_id: String(id), firstname: 'A', lastname: 'B', phone_number: '+33611111111', comment: '' });
+    const slot = await firstSlot(cut, pro.establishment);
+    const ids: number[] = [];
+    for (let i = 0; i < 3; i++) ids.push((await call('POST', '/api/core/professional/prebook', { booking_id: slot.booking_id })).body.prebook_id as number);
+    for (const id of ids) assert.ok(Number.isSafeInteger(id) && id >= 1e15, String(id));
+    assert.ok(Math.abs(ids[1] - ids[0]) > 1000 && Math.abs(ids[2] - ids[1]) > 1000, 'not in sequence');
+    for (const guess of [1, 2, ids[0] + 1]) assert.equal((await call('GET', `/api/core/professional/prebook/${guess}`)).status, 404, String(guess));
+
+    // Expired: its hold ended a few minutes after it was made.
+    platform.ctx.db.prepare("UPDATE pre_booking SET expires_at = '2000-01-01T00:00:00.000Z' WHERE id = ?").run(ids[1]);
+    assert.equal((await call('GET', `/api/core/professional/prebook/${ids[1]}`)).status, 404);
+    assert.equal((await call('POST', '/api/core/professional/book', body(ids[1]))).status, 409);
+    const hold = platform.ctx.db.prepare('SELECT created_at, expires_at FROM pre_booking WHERE id = ?').get(ids[2]) as { created_at: string; expires_at: string };
+    assert.ok(Date.parse(hold.expires_at) - Date.parse(hold.created_at) <= 15 * 60000, 'a hold of a few minutes');
+
+    // Booked: once, and then no longer readable, even when its booking is removed.
+    assert.equal((await call('GET', `/api/core/professional/prebook/${ids[0]}`)).status, 200);
+    const booked = await call('POST', '/api/core/professional/book', body(ids[0]));
+    assert.equal(booked.status, 200);
+    assert.equal((await call('GET', `/api/core/professional/prebook/${ids[0]}`)).status, 404);
+    platform.ctx.db.prepare('DELETE FROM booking WHERE id = ?').run(booked.body.booking_id);
+    assert.equal((await call('POST', '/api/core/professional/book', body(ids[0]))).status, 409);
+  });
+
   test('pre-booking refuses an empty choice and ids that are no slot', async () => {
     assert.equal((await call('POST', '/api/core/professional/prebook', { booking_id: [] })).status, 400);
     assert.equal((await call('POST', '/api/core/professional/prebook', { booking_id: [987654] })).status, 409);

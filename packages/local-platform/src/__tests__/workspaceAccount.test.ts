@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -80,12 +81,15 @@ describe('professional sign-in, refresh and logout', () => {
     const first = (await makePro(platform, 'refresh')).token;
     const refreshed = await platform.app.inject(asPro(first, { method: 'GET', url: '/api/core/professional/pro' }));
     assert.equal(refreshed.statusCode, 200);
-    const { token } = refreshed.json<{ token: string; data: Connected }>();
-    assert.notEqual(token, first);
+    const { token: successor } = refreshed.json<{ token: string; data: Connected }>();
+    assert.notEqual(successor, first);
     await new Promise((resolve) => setTimeout(resolve, 1100)); // grace of 0 s, checked by whole seconds
     const dead = await platform.app.inject(asPro(first, { method: 'GET', url: '/api/core/professional/pro' }));
     assert.equal(dead.statusCode, 403);
+    // The replaced token came back after its grace period: its whole session ends.
+    assert.equal((await platform.app.inject(asPro(successor, { method: 'GET', url: '/api/core/professional/pro' }))).statusCode, 403);
 
+    const { token } = await makePro(platform, 'logout-after-refresh');
     await platform.app.inject(asPro(token, { method: 'PUT', url: '/api/core/professional/pro/token', payload: { type: 'IOS', data: 'device-1' } }));
     const logout = await platform.app.inject(asPro(token, { method: 'POST', url: '/api/core/professional/pro/logout', payload: { token_notif: 'device-1' } }));
     assert.equal(logout.statusCode, 200);
@@ -354,6 +358,70 @@ describe('uploads', () => {
   });
 });
 
+describe('malformed and refused uploads', () => {
+  let platform: Platform;
+  let pro: FixturePro;
+  before(async () => {
+    platform = await startTestPlatform();
+    pro = await makePro(platform, 'uploads');
+  });
+  after(() => platform.app.close());
+
+  const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+  const routes = () => [
+    ['/api/core/professional/pro/image', JPEG, 'image/jpeg'],
+    ['/api/core/professional/pro/image_prestation', JPEG, 'image/jpeg'],
+    [`/api/core/professional/pro/team/image/${pro.memberIds[0]}`, JPEG, 'image/jpeg'],
+    [`/api/core/professional/pro/prestation/image/${pro.serviceIds[0]}`, JPEG, 'image/jpeg'],
+    ['/api/core/professional/pro/cgv', PDF, 'application/pdf'],
+    ['/api/core/professional/pro/cancel_condition', PDF, 'application/pdf'],
+  ] as const;
+  const storedFiles = () => {
+    const dir = join(platform.ctx.storageDir, 'pro', String(pro.id));
+    return existsSync(dir) ? readdirSync(dir, { recursive: true }).filter((f) => String(f).includes('.')) : [];
+  };
+  const send = (url: string, payload: Buffer, contentType: string) =>
+    platform.app.inject(asPro(pro.token, { method: 'POST', url, payload, headers: { 'content-type': contentType } }));
+
+  test('a multipart type without a boundary, or a body cut short, answers 400 on every upload route', async () => {
+    for (const [url, content, type] of routes()) {
+      const whole = multipart('file', 'f', type, content);
+      const noBoundary = await send(url, whole.payload, 'multipart/form-data');
+      assert.equal(noBoundary.statusCode, 400, `${url} without a boundary`);
+      assert.equal(typeof noBoundary.json<{ error: unknown }>().error, 'string');
+      const cut = await send(url, whole.payload.subarray(0, whole.payload.length - 30), whole.headers['content-type']);
+      assert.equal(cut.statusCode, 400, `${url} cut short`);
+    }
+    assert.deepEqual(storedFiles(), []);
+  });
+
+  test('a refused upload leaves nothing on disk, on every upload route', async () => {
+    const boundary = '----tavrin-many';
+    for (const [url, content, type] of routes()) {
+      const parts = [1, 2, 3, 4].map((n) => Buffer.concat([Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${n}"\r\nContent-Type: ${type}\r\n\r\n`), content, Buffer.from('\r\n')]));
+      const res = await send(url, Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]), `multipart/form-data; boundary=${boundary}`);
+      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${url}: ${res.statusCode}`);
+    }
+    assert.deepEqual(storedFiles(), []);
+  });
+
+  test('a picture or document is known by its bytes, not its declared type; uploads are served with nosniff', async () => {
+    const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    for (const [url, , type] of routes()) {
+      const res = await platform.app.inject(asPro(pro.token, { method: 'POST', url, ...multipart('file', 'x', type, html) }));
+      assert.equal(res.statusCode, 400, url);
+    }
+    assert.deepEqual(storedFiles(), []);
+    const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(8)]);
+    const png = await platform.app.inject(asPro(pro.token, { method: 'POST', url: '/api/core/professional/pro/image', ...multipart('file', 'x.jpg', 'image/jpeg', PNG) }));
+    assert.equal(png.statusCode, 200);
+    assert.match(png.body, /\.png$/);
+    const served = await platform.app.inject(`/storage/${png.body}`);
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    assert.match(String(served.headers['content-type']), /^image\/png/);
+  });
+});
+
 describe('sign-up and Google business listing', () => {
   let platform: Platform;
   before(async () => {
@@ -382,7 +450,15 @@ describe('sign-up and Google business listing', () => {
   test('the listing is linked with a code kept as its digest, configured and unlinked', async () => {
     const pro = await makePro(platform);
     const slug = field(platform, 'SELECT slug FROM professional WHERE id = ?', pro.id).slug as string;
-    const linked = await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${slug}?code=secret-code` });
+    // The link is the professional's uuid, which the public page does not show; its slug links nothing.
+    const link = new URL((await platform.app.inject(asPro(pro.token, { method: 'GET', url: '/api/core/google_mybusiness/pro/url' }))).json<{ url: string }>().url);
+    const uuid = link.pathname.split('/').pop() as string;
+    assert.match(uuid, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    assert.equal((await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${slug}?code=secret-code` })).statusCode, 400);
+    assert.equal((await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${randomUUID()}?code=secret-code` })).statusCode, 404);
+    assert.equal(field(platform, 'SELECT COUNT(*) AS n FROM pro_google_link WHERE professional_id = ?', pro.id).n, 0);
+    assert.ok(!(await platform.app.inject(`/api/core/professional/slug/${slug}`)).body.includes(uuid));
+    const linked = await platform.app.inject({ method: 'POST', url: `${link.pathname}?code=secret-code` });
     assert.equal(linked.statusCode, 200);
     assert.notEqual(field(platform, 'SELECT code_hash FROM pro_google_link WHERE professional_id = ?', pro.id).code_hash, 'secret-code');
     const url = await platform.app.inject(asPro(pro.token, { method: 'GET', url: '/api/core/google_mybusiness/pro/url' }));
@@ -393,6 +469,6 @@ describe('sign-up and Google business listing', () => {
     await platform.app.inject(asPro(pro.token, { method: 'DELETE', url: '/api/core/google_mybusiness/pro' }));
     const after = await platform.app.inject(asPro(pro.token, { method: 'GET', url: '/api/core/google_mybusiness/pro/url' }));
     assert.equal(after.json<{ status: unknown }>().status, null);
-    assert.equal((await platform.app.inject({ method: 'POST', url: '/api/core/google_mybusiness/nobody?code=x' })).statusCode, 404);
+    assert.equal((await platform.app.inject({ method: 'POST', url: `/api/core/google_mybusiness/${randomUUID()}?code=x` })).statusCode, 404);
   });
 });

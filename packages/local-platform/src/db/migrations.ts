@@ -31,4 +31,24 @@ export const migrations: string[] = [
   CREATE INDEX session_token_account ON session_token (side, account_id);
   `,
   marketplaceSchema + workspaceSchema,
+  `
+  -- Sessions as families of tokens: the sign-in's token and each refresh's successor share a
+  -- family and its start; a replaced token keeps its successor sealed with a key only it gives.
+  ALTER TABLE session_token ADD COLUMN family TEXT;
+  ALTER TABLE session_token ADD COLUMN started_at INTEGER;
+  ALTER TABLE session_token ADD COLUMN last_used_at INTEGER;
+  ALTER TABLE session_token ADD COLUMN successor_box TEXT;
+  UPDATE session_token SET family = token_hash, started_at = created_at, last_used_at = created_at;
+  CREATE INDEX session_token_family ON session_token (family);
+
+  -- The professional's own uuid, for links that must not be guessed from the public page.
+  ALTER TABLE professional ADD COLUMN uuid TEXT;
+  UPDATE professional SET uuid = lower(hex(randomblob(4)) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(6)));
+  CREATE UNIQUE INDEX professional_uuid ON professional (uuid);
+  CREATE TRIGGER professional_uuid_given AFTER INSERT ON professional WHEN NEW.uuid IS NULL
+  BEGIN
+    UPDATE professional SET uuid = lower(hex(randomblob(4)) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(2)) || '-' || hex(randomblob(6)))
+      WHERE id = NEW.id;
+  END;
+  `,
 ];

@@ -5,10 +5,22 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, issueToken, requireSession, revokeAccount, revokeToken, rotateToken, verifyPassword } from '../auth.ts';
+import {
+  dummyPasswordHash,
+  hashPassword,
+  issueToken,
+  needsRehash,
+  requireSession,
+  revokeAccount,
+  revokeOtherSessions,
+  revokeToken,
+  rotateToken,
+  verifyPassword,
+} from '../auth.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
-import { cancelByCustomer, createBooking, customerAppointment, customerBookingOwner } from './bookings.ts';
+import { signInGuard } from '../signInThrottle.ts';
+import { cancelByCustomer, createBooking, customerAppointment, customerBookingOwner, preBookingIdText } from './bookings.ts';
 import { inTransaction, sql } from './db.ts';
 import { connectedCustomer, customerById, professionalById, professionalBySlug, type ProfessionalRow, professionalSummary } from './records.ts';
 import { nowWall, wallText } from './time.ts';
@@ -84,7 +96,7 @@ export const bookingBodySchema = {
   type: 'object',
   required: ['prebook_id', 'firstname', 'lastname', 'phone_number'],
   properties: {
-    prebook_id: { anyOf: [{ type: 'string', pattern: '^[0-9]{1,12}$' }, { type: 'integer', minimum: 0 }] },
+    prebook_id: { anyOf: [preBookingIdText, { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER }] },
     firstname: nameSchema,
     lastname: nameSchema,
     phone_number: phoneSchema,
@@ -164,13 +176,12 @@ const socialIdentity = (token: string): SocialIdentity => {
 const nonceMatches = (identity: SocialIdentity, nonce: string | undefined): boolean =>
   nonce === undefined || identity.nonce === undefined || identity.nonce === nonce || identity.nonce === sha256(nonce);
 
-const socialToken = (body: { access_token?: string }): string => {
+/** The token of a social sign-in, when the settings let unverified tokens in (401 otherwise). */
+const socialToken = (ctx: PlatformContext, body: { access_token?: string }): string => {
+  if (!ctx.settings.allowUnverifiedSocialSignIn) throw fail(401, 'Social sign-in is not available');
   if (!body.access_token) throw fail(400, 'Bad Request: access_token is required');
   return body.access_token;
 };
-
-let dummy: string | undefined;
-const dummyHash = () => (dummy ??= hashPassword(randomBytes(16).toString('hex')));
 
 // Answers ----------------------------------------------------------------------------------------
 
@@ -208,8 +219,9 @@ const pageOf = (text: string | undefined, fallback: number, max: number): number
 export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   const base = '/api/core';
 
-  app.post<{ Body: LoginBody }>(`${base}/user/login`, { schema: { body: loginSchema } }, (request) => {
-    const body = request.body;
+  const guardSignIn = signInGuard(app, ctx, 'customer');
+
+  const signIn = (body: LoginBody) => {
     if (body.access_type === 'TAVRIN') {
       const row = body.login
         ? (sql(ctx, "SELECT id, password_hash FROM customer WHERE email = ? AND access_type = 'TAVRIN'").get(body.login.trim()) as
@@ -217,11 +229,14 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
             | undefined)
         : undefined;
       // The password is checked even without an account, so that both cases take the same time.
-      const ok = verifyPassword(body.password ?? '', row?.password_hash ?? dummyHash());
+      const ok = verifyPassword(body.password ?? '', row?.password_hash ?? dummyPasswordHash());
       if (!row || !ok) throw fail(401, 'Invalid e-mail or password');
+      if (row.password_hash && needsRehash(row.password_hash)) {
+        sql(ctx, 'UPDATE customer SET password_hash = ? WHERE id = ?').run(hashPassword(body.password ?? ''), row.id);
+      }
       return tokenReply(ctx, row.id, issueToken(ctx, 'customer', row.id));
     }
-    const identity = socialIdentity(socialToken(body));
+    const identity = socialIdentity(socialToken(ctx, body));
     if (!nonceMatches(identity, body.nonce)) throw fail(401, 'The sign-in does not match its request');
     const known = sql(ctx, 'SELECT customer_id FROM customer_social_identity WHERE access_type = ? AND subject_hash = ?').get(
       body.access_type,
@@ -231,7 +246,11 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       throw fail(401, 'Unknown account', { userInfos: { email: identity.email, firstname: identity.firstname, lastname: identity.lastname } });
     }
     return tokenReply(ctx, known.customer_id, issueToken(ctx, 'customer', known.customer_id));
-  });
+  };
+
+  app.post<{ Body: LoginBody }>(`${base}/user/login`, { schema: { body: loginSchema } }, (request, reply) =>
+    guardSignIn(request, reply, () => signIn(request.body)),
+  );
 
   app.get(`${base}/user/me`, (request) => {
     signedInCustomer(ctx, request);
@@ -246,7 +265,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     if (body.access_type === 'TAVRIN') {
       if (!body.password || body.password.length < 8) throw fail(400, 'Bad Request: a password of at least 8 characters is required');
     } else {
-      identity = socialIdentity(socialToken(body));
+      identity = socialIdentity(socialToken(ctx, body));
       if (!nonceMatches(identity, body.nonce)) throw fail(401, 'The sign-in does not match its request');
     }
     const id = inTransaction(ctx, () => {
@@ -304,11 +323,13 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     const id = signedInCustomer(ctx, request);
     const body = request.body;
     if (body.current_password !== undefined || body.password !== undefined) {
-      // A password change: the session and its token stay as they are.
+      // A password change: the request's session and its token stay as they are; every other
+      // session of the account ends.
       if (body.current_password === undefined || body.password === undefined) throw fail(400, 'Bad Request: current_password and password go together');
       const row = customerById(ctx, id);
       if (!row?.password_hash || !verifyPassword(body.current_password, row.password_hash)) throw fail(400, 'The current password is wrong');
       sql(ctx, 'UPDATE customer SET password_hash = ? WHERE id = ?').run(hashPassword(body.password), id);
+      revokeOtherSessions(ctx, 'customer', id, request);
       return {};
     }
     inTransaction(ctx, () => {

@@ -5,13 +5,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
-import { createPreBooking, isTooFar, preBookingDetail } from './bookings.ts';
+import { createPreBooking, isTooFar, preBookingDetail, preBookingIdText } from './bookings.ts';
 import { inTransaction, sql } from './db.ts';
 import { type LocationRow, professionalBySlug, proLocation, serviceById, servicesOf } from './records.ts';
 import { customerOrGuest } from './session.ts';
 import { findFreeSlots } from './slots.ts';
 import { dayText, frenchDayLabel, frenchTime, MINUTES_PER_DAY, nowWall, parseWall, startOfDay, wallText } from './time.ts';
-import { type AddressInput, addressSchema, idNumber, idParam, nowIso, pageParam, paramsSchema, parseJson, slugParam } from './util.ts';
+import { type AddressInput, addressSchema, idNumber, nowIso, pageParam, paramsSchema, parseJson, slugParam } from './util.ts';
 
 /** Days of one page of the slot search at most. */
 const MAX_SLOT_DAYS = 31;
@@ -214,7 +214,7 @@ export const bookingRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     (request) => ({ prebook_id: createPreBooking(ctx, request.body.booking_id, nowWall()) }),
   );
 
-  app.get<{ Params: { id: string } }>(`${base}/professional/prebook/:id`, { schema: { params: paramsSchema({ id: idParam }) } }, (request) => {
+  app.get<{ Params: { id: string } }>(`${base}/professional/prebook/:id`, { schema: { params: paramsSchema({ id: preBookingIdText }) } }, (request) => {
     const detail = preBookingDetail(ctx, Number(request.params.id));
     if (!detail) throw fail(404, 'Not Found');
     return detail;

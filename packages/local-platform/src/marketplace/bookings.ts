@@ -1,8 +1,9 @@
 // Pre-bookings, bookings and the customer's cancellations. A pre-booking records the slot chosen
-// in the booking flow for half an hour; the slot is checked again, against the bookings of the
-// moment, when it is pre-booked and when it is booked, inside the transaction that writes the
-// booking, so that two customers never get the same slot.
-import { randomUUID } from 'node:crypto';
+// in the booking flow for a few minutes, under an id nobody can guess (it is tied to no account:
+// whoever holds it reads and books it); it books once. The slot is checked again, against the
+// bookings of the moment, when it is pre-booked and when it is booked, inside the transaction that
+// writes the booking, so that two customers never get the same slot.
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
@@ -14,7 +15,16 @@ import { frenchDateTexts, isoOfWall, parseWall, startOfDay, wallText } from './t
 import { type Address, type AddressInput, distanceMetres, normalizeAddress, nowIso, parseJson } from './util.ts';
 
 /** How long a pre-booking holds, in minutes. */
-export const PRE_BOOKING_MINUTES = 30;
+export const PRE_BOOKING_MINUTES = 10;
+
+// Pre-booking ids: random integers of 16 digits, below 2^53 so that they travel as JSON numbers
+// and as decimal texts without loss.
+const PRE_BOOKING_ID_MIN = 10n ** 15n;
+const PRE_BOOKING_ID_SPAN = 2n ** 53n - PRE_BOOKING_ID_MIN;
+const newPreBookingId = (): number => Number(PRE_BOOKING_ID_MIN + (randomBytes(8).readBigUInt64BE() % PRE_BOOKING_ID_SPAN));
+
+/** Texts of pre-booking ids in paths and bodies. */
+export const preBookingIdText = { type: 'string', pattern: '^[0-9]{1,16}$' } as const;
 
 type SegmentRow = { id: number; occurrence_id: number; service_id: number; location_id: number; start_at: string; end_at: string };
 
@@ -73,11 +83,13 @@ export const createPreBooking = (ctx: PlatformContext, segmentIds: number[], now
     if (!found) throw fail(409, 'This slot is no longer available');
     const { slot } = found;
     const expires = new Date(Date.now() + PRE_BOOKING_MINUTES * 60000).toISOString();
-    const result = sql(
+    const id = newPreBookingId();
+    sql(
       ctx,
-      `INSERT INTO pre_booking (professional_id, occurrence_id, location_id, segments_json, start_at, end_at, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO pre_booking (id, professional_id, occurrence_id, location_id, segments_json, start_at, end_at, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
+      id,
       found.professionalId,
       slot.occurrenceId,
       slot.locationId === 0 ? null : slot.locationId,
@@ -87,7 +99,7 @@ export const createPreBooking = (ctx: PlatformContext, segmentIds: number[], now
       nowIso(),
       expires,
     );
-    return Number(result.lastInsertRowid);
+    return id;
   });
 };
 
@@ -109,10 +121,12 @@ const preBookingById = (ctx: PlatformContext, id: number): PreBookingRow | undef
     'SELECT id, professional_id, occurrence_id, location_id, segments_json, start_at, end_at, expires_at, booking_id FROM pre_booking WHERE id = ?',
   ).get(id) as PreBookingRow | undefined;
 
-/** The pre-booking as the checkout shows it (PreBookDetail), or undefined. */
+const isExpired = (row: PreBookingRow) => row.expires_at < new Date().toISOString();
+
+/** The pre-booking as the checkout shows it (PreBookDetail), or undefined once it is booked or expired. */
 export const preBookingDetail = (ctx: PlatformContext, id: number) => {
   const row = preBookingById(ctx, id);
-  if (!row) return undefined;
+  if (!row || row.booking_id !== null || isExpired(row)) return undefined;
   const pro = sql(ctx, 'SELECT slug, notice_timing_cancel FROM professional WHERE id = ?').get(row.professional_id) as {
     slug: string;
     notice_timing_cancel: number;
@@ -238,7 +252,7 @@ export const createBooking = (ctx: PlatformContext, input: BookingInput, now: nu
     const pre = preBookingById(ctx, input.preBookingId);
     if (!pre) throw fail(404, 'Not Found');
     if (pre.booking_id !== null) throw fail(409, 'This slot is already booked');
-    if (pre.expires_at < new Date().toISOString()) throw fail(409, 'The pre-booking has expired');
+    if (isExpired(pre)) throw fail(409, 'The pre-booking has expired');
     const location: LocationRow | undefined = pre.location_id === null ? undefined : locationById(ctx, pre.location_id);
     let address: Address | undefined;
     if (location?.location_type === 'HOME') {
@@ -268,7 +282,8 @@ export const createBooking = (ctx: PlatformContext, input: BookingInput, now: nu
       address,
       noticeTimingCancel: pro.notice_timing_cancel,
     });
-    sql(ctx, 'UPDATE pre_booking SET booking_id = ? WHERE id = ?').run(bookingId, pre.id);
+    // Used up, even if its booking is removed later.
+    sql(ctx, 'UPDATE pre_booking SET booking_id = ?, expires_at = ? WHERE id = ?').run(bookingId, nowIso(), pre.id);
     emitMarketplaceEvent(ctx, {
       type: status === 'FUTURE' ? 'BOOKING_BY_CUSTOMER' : 'WAITING_CONFIRMATION',
       professionalId: pre.professional_id,

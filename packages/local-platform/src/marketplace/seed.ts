@@ -37,6 +37,14 @@ export const DEMO_PRO_EMAIL = 'pro@tavrin.test';
 /** The password of the demo accounts: the setting TAVRIN_DEMO_PASSWORD, "Tavrin2026" by default. */
 export const demoPassword = (): string => process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026';
 
+// The demo password is hashed once, not once per account: a hash takes a while.
+let demoHash: { password: string; hash: string } | undefined;
+const demoPasswordHash = (): string => {
+  const password = demoPassword();
+  if (demoHash?.password !== password) demoHash = { password, hash: hashPassword(password) };
+  return demoHash.hash;
+};
+
 /** Days of availabilities before and after the day of seeding. */
 const PAST_DAYS = 21;
 const FUTURE_DAYS = 42;
@@ -123,7 +131,7 @@ const insertProfessional = (ctx: PlatformContext, random: Random, entry: DemoPro
   ).run(
     slug,
     demo ? DEMO_PRO_EMAIL : claimed ? `contact@${slug}.test` : null,
-    demo ? hashPassword(demoPassword()) : null,
+    demo ? demoPasswordHash() : null,
     claimed ? 1 : 0,
     entry.name,
     entry.phone,
@@ -424,7 +432,7 @@ export const seedMarketplace = (ctx: PlatformContext) => {
       ctx,
       `INSERT INTO customer (email, phone_number, password_hash, access_type, firstname, lastname, location_json, is_newsletter, created_at)
        VALUES (?, ?, ?, 'TAVRIN', ?, ?, ?, 1, ?)`,
-    ).run(DEMO_CUSTOMER_EMAIL, '+33612345678', hashPassword(demoPassword()), 'Léa', 'Dupont', JSON.stringify(demoAddress), isoDaysAgo(90)).lastInsertRowid,
+    ).run(DEMO_CUSTOMER_EMAIL, '+33612345678', demoPasswordHash(), 'Léa', 'Dupont', JSON.stringify(demoAddress), isoDaysAgo(90)).lastInsertRowid,
   );
   const demoBooker: Booker = { customerId: demoCustomer, firstname: 'Léa', lastname: 'Dupont', phone: '+33612345678', address: demoAddress };
   const accounts: Booker[] = [];

@@ -14,6 +14,7 @@ export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.post<{ Body: EventBody }>(
     '/api/event',
     {
+      bodyLimit: 32 * 1024,
       schema: {
         body: {
           type: 'object',
@@ -23,7 +24,18 @@ export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
             url: { type: 'string', maxLength: 2000 },
             domain: { type: 'string', maxLength: 200 },
             referrer: { anyOf: [{ type: 'string', maxLength: 2000 }, { type: 'null' }] },
-            props: { anyOf: [{ type: 'object' }, { type: 'string', maxLength: 10000 }] },
+            // Flat: a name per prop and a short value, as the analytics protocol defines them.
+            props: {
+              anyOf: [
+                {
+                  type: 'object',
+                  maxProperties: 30,
+                  propertyNames: { maxLength: 100 },
+                  additionalProperties: { anyOf: [{ type: 'string', maxLength: 2000 }, { type: 'number' }, { type: 'boolean' }, { type: 'null' }] },
+                },
+                { type: 'string', maxLength: 10000 },
+              ],
+            },
           },
         },
       },

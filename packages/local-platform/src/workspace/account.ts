@@ -3,9 +3,20 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 
-import { hashPassword, issueToken, optionalSession, revokeToken, rotateToken, verifyPassword } from '../auth.ts';
+import {
+  dummyPasswordHash,
+  hashPassword,
+  issueToken,
+  needsRehash,
+  optionalSession,
+  revokeOtherSessions,
+  revokeToken,
+  rotateToken,
+  verifyPassword,
+} from '../auth.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
+import { signInGuard } from '../signInThrottle.ts';
 import { addressSchema, idParams, nowIso, requireRow, signedInPro } from './common.ts';
 import { connectedProfessional } from './connected.ts';
 import { storeUpload, uploadScope } from './uploads.ts';
@@ -148,6 +159,20 @@ export const newIcalHash = () => randomBytes(24).toString('hex');
 const tokenReply = (ctx: PlatformContext, proId: number, token: string) => ({ data: connectedProfessional(ctx, proId), token });
 
 export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
+  const guardSignIn = signInGuard(app, ctx, 'professional');
+  const signIn = ({ login, password, access_type }: { login: string; password?: string; access_type: string }) => {
+    // Professional accounts open with their e-mail and password only.
+    if (access_type !== 'TAVRIN') throw fail(401, 'Unknown account');
+    const row = ctx.db.prepare('SELECT id, password_hash FROM professional WHERE email = ? AND password_hash IS NOT NULL').get(login.trim()) as
+      | { id: number; password_hash: string }
+      | undefined;
+    // The password is checked even without an account, so that both cases take the same time.
+    const ok = verifyPassword(password ?? '', row?.password_hash ?? dummyPasswordHash());
+    if (!row || !ok) throw fail(401, 'Invalid e-mail or password');
+    if (needsRehash(row.password_hash)) ctx.db.prepare('UPDATE professional SET password_hash = ? WHERE id = ?').run(hashPassword(password ?? ''), row.id);
+    return tokenReply(ctx, row.id, issueToken(ctx, 'professional', row.id));
+  };
+
   app.post<{ Body: { login: string; password?: string; access_type: string } }>(
     '/api/core/professional/login',
     {
@@ -165,16 +190,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
         },
       },
     },
-    (request) => {
-      const { login, password, access_type } = request.body;
-      // Professional accounts open with their e-mail and password only.
-      if (access_type !== 'TAVRIN') throw fail(401, 'Unknown account');
-      const row = ctx.db.prepare('SELECT id, password_hash FROM professional WHERE email = ? AND password_hash IS NOT NULL').get(login.trim()) as
-        | { id: number; password_hash: string }
-        | undefined;
-      if (!row || !verifyPassword(password ?? '', row.password_hash)) throw fail(401, 'Invalid e-mail or password');
-      return tokenReply(ctx, row.id, issueToken(ctx, 'professional', row.id));
-    },
+    (request, reply) => guardSignIn(request, reply, () => signIn(request.body)),
   );
 
   app.get('/api/core/professional/pro', (request) => {
@@ -266,6 +282,8 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.put<{ Body: ProfessionalBody }>('/api/core/professional/pro', { schema: { body: professionalBody } }, (request) => {
     const proId = signedInPro(ctx, request);
     updateProfessional(ctx, proId, request.body);
+    // A new password ends every other session of the account.
+    if (request.body.password !== undefined) revokeOtherSessions(ctx, 'professional', proId, request);
     return connectedProfessional(ctx, proId);
   });
 

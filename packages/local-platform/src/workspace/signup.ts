@@ -84,16 +84,18 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       | { status: string; config_json: string }
       | undefined;
 
-  app.post<{ Params: { slug: string }; Querystring: { code: string } }>(
-    '/api/core/google_mybusiness/:slug',
+  // Reached by the professional's own uuid, which no public page shows: a slug would let anyone
+  // rewrite another professional's link.
+  app.post<{ Params: { uuid: string }; Querystring: { code: string } }>(
+    '/api/core/google_mybusiness/:uuid',
     {
       schema: {
-        params: { type: 'object', required: ['slug'], properties: { slug: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,120}$' } } },
+        params: { type: 'object', required: ['uuid'], properties: { uuid: { type: 'string', pattern: '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$' } } },
         querystring: { type: 'object', required: ['code'], properties: { code: { type: 'string', minLength: 1, maxLength: 2000 } } },
       },
     },
     (request) => {
-      const pro = ctx.db.prepare('SELECT id FROM professional WHERE slug = ? AND password_hash IS NOT NULL').get(request.params.slug) as
+      const pro = ctx.db.prepare('SELECT id FROM professional WHERE uuid = ? AND password_hash IS NOT NULL').get(request.params.uuid) as
         | { id: number }
         | undefined;
       if (!pro) throw fail(404, 'Not Found');
@@ -109,8 +111,8 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.get('/api/core/google_mybusiness/pro/url', (request) => {
     const proId = signedInPro(ctx, request);
-    const slug = (ctx.db.prepare('SELECT slug FROM professional WHERE id = ?').get(proId) as { slug: string }).slug;
-    return { url: `${request.protocol}://${request.host}/api/core/google_mybusiness/${slug}`, status: link(proId)?.status ?? null };
+    const { uuid } = ctx.db.prepare('SELECT uuid FROM professional WHERE id = ?').get(proId) as { uuid: string };
+    return { url: `${request.protocol}://${request.host}/api/core/google_mybusiness/${uuid}`, status: link(proId)?.status ?? null };
   });
 
   app.delete('/api/core/google_mybusiness/pro', (request) => {
@@ -126,7 +128,17 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.post<{ Body: Record<string, unknown> }>(
     '/api/core/google_mybusiness/config/pro',
-    { schema: { body: { type: 'object', maxProperties: 50 } } },
+    {
+      schema: {
+        // The listing's fields that follow the public page: a flat record of choices.
+        body: {
+          type: 'object',
+          maxProperties: 50,
+          propertyNames: { maxLength: 100 },
+          additionalProperties: { anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 1000 }, { type: 'number' }, { type: 'null' }] },
+        },
+      },
+    },
     (request) => {
       const proId = signedInPro(ctx, request);
       if (!link(proId)) throw fail(400, 'No Google business listing is linked');
