@@ -1,6 +1,7 @@
 // `npm run bench`: figures to compare changes by (not a test): the web bundle's size, and the time
 // from page load to the first screen in headless Chromium over cold loads.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -8,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 import { launchBrowser, newPhonePage, startPlatform } from '../packages/app/e2e/harness.mjs';
-import { distDir, ensureWebBuild, platformDir, root, run } from './lib.mjs';
+import { distDir, ensureWebBuild, exportPhoneBundles, phoneBundles, platformDir, root, run } from './lib.mjs';
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -32,6 +33,13 @@ for (const f of bundles) {
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
 console.log(`web bundle: ${bundles.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+
+// The phone bundles beside it (Hermes bytecode, as the apps ship them).
+const phoneOut = mkdtempSync(join(tmpdir(), 'tavrin-bench-phone-'));
+const phone = await exportPhoneBundles(phoneOut, { quiet: true });
+if (phone.code !== 0) console.log('phone bundles: the export failed');
+for (const { platform, size } of phoneBundles(phoneOut)) console.log(`${platform} bundle: ${kib(size)} (Hermes bytecode)`);
+rmSync(phoneOut, { recursive: true, force: true });
 
 // The platform's own throughput, measured in a process of its own before the browser starts.
 await run(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench.ts'], { cwd: platformDir });

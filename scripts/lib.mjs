@@ -18,7 +18,7 @@ export const run = (command, args, options = {}) =>
     child.on('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
   });
 
-const SKIP = new Set(['node_modules', 'dist', '.expo', 'e2e', '__tests__', 'coverage']);
+const SKIP = new Set(['node_modules', 'dist', '.expo', 'e2e', 'build-checks', '__tests__', 'coverage']);
 
 /** The newest modification time among the sources that go into the web build. */
 const newestSource = (dir) => {
@@ -73,3 +73,30 @@ export const chromiumPath = () => {
   }
   return '/usr/bin/chromium';
 };
+
+/**
+ * Bundles the phone apps (`expo export` for ios and android, Hermes bytecode) into `outDir`;
+ * resolves with the exit code. `quiet` keeps the bundler's output for the caller instead.
+ */
+export const exportPhoneBundles = (outDir, { quiet = false } = {}) =>
+  new Promise((ok) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', outDir], {
+      cwd: appDir,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('exit', (code, signal) => ok({ code: code ?? (signal ? 1 : 0), output }));
+  });
+
+/** The Hermes bundles of a phone export, by platform: [{ platform, file, size }]. */
+export const phoneBundles = (outDir) =>
+  ['ios', 'android'].flatMap((platform) => {
+    const dir = join(outDir, '_expo', 'static', 'js', platform);
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.hbc'))
+      .map((f) => ({ platform, file: join(dir, f), size: statSync(join(dir, f)).size }));
+  });

@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, the unit and screen tests of every workspace, and the browser
-// tests. Every layer runs even when an earlier one fails; the last line adds them all up.
+// `npm test`: type check, lint, the unit and screen tests of every workspace, the phone builds and
+// the browser tests. Every layer runs even when an earlier one fails; the last line adds them all up.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,6 +62,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 await jest('shared package', commonDir);
 await jest('app', appDir);
 await nodeTests('local platform', bin('tsx'), ['--test', ...platformTests], { cwd: platformDir });
+await nodeTests('phone builds', 'node', ['--test', join(appDir, 'build-checks', 'phoneBuilds.test.mjs')]);
 console.log('\n=== web build');
 const build = await ensureWebBuild();
 if (build !== 0) record('web build', 0, 0, build);

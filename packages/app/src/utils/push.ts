@@ -14,6 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { NotificationData, NotificationTapListener } from './deviceTypes';
+import { nativeServices } from './nativeServices';
 import { PushNotAllowed } from './pushErrors';
 
 const allows = (status: number): boolean =>
@@ -27,6 +28,8 @@ export { PushNotAllowed };
  * step that failed.
  */
 export const getPushToken = async (): Promise<string> => {
+  // A build without the messaging service answers as a refusal, as the browser does.
+  if (!nativeServices().push) throw new PushNotAllowed();
   const messaging = getMessaging();
   if (!allows(await requestPermission(messaging))) throw new PushNotAllowed();
   if (!isDeviceRegisteredForRemoteMessages(messaging)) await registerDeviceForRemoteMessages(messaging);
@@ -34,7 +37,8 @@ export const getPushToken = async (): Promise<string> => {
 };
 
 /** True when notifications are authorised or provisionally authorised; never prompts. */
-export const isPushAllowed = async (): Promise<boolean> => allows(await hasPermission(getMessaging()));
+export const isPushAllowed = async (): Promise<boolean> =>
+  nativeServices().push && allows(await hasPermission(getMessaging()));
 
 /** The data of a message exactly as it came: nothing added, nothing filled in. */
 const dataOf = (message: RemoteMessage | null | undefined): NotificationData | undefined => message?.data ?? undefined;
@@ -44,11 +48,11 @@ const dataOf = (message: RemoteMessage | null | undefined): NotificationData | u
  * background. Returns the unsubscription.
  */
 export const onNotificationOpened = (listener: NotificationTapListener): (() => void) =>
-  onNotificationOpenedApp(getMessaging(), (message) => listener(dataOf(message)));
+  nativeServices().push ? onNotificationOpenedApp(getMessaging(), (message) => listener(dataOf(message))) : () => undefined;
 
 /**
  * The data of the notification whose tap started the app: undefined when no notification started
  * it (or it carried no data). Fails when the service cannot answer.
  */
 export const getInitialNotification = async (): Promise<NotificationData | undefined> =>
-  dataOf(await getInitialMessage(getMessaging()));
+  nativeServices().push ? dataOf(await getInitialMessage(getMessaging())) : undefined;

@@ -15,6 +15,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { showAlert } from './alerts';
 import type { SubmitAppleLogin, SubmitLogin } from './deviceTypes';
+import { nativeServices } from './nativeServices';
 import { SOCIAL_LOGIN_ADDRESS } from './socialLoginAddress';
 
 /** What is logged of a failure: its code or message, never the objects the SDKs carry. */
@@ -23,13 +24,24 @@ const reasonOf = (error: unknown): string => {
   return error instanceof Error ? error.message : String(error);
 };
 
-/** Sets up Google sign-in with the client ids of the settings; called once at start-up. */
+/** Tells the user that a sign-in this build was not set up for is not available. */
+const unavailable = (): void => showAlert(I18n.t('SIGNIN_APPLE_NOT_AVAIL'));
+
+/**
+ * Sets up Google sign-in with the client ids of the settings; called once at start-up. A build
+ * without Google's client ids leaves the SDK alone.
+ */
 export const configureGoogleSignIn = (): void => {
+  if (!nativeServices().google) return;
   GoogleSignin.configure({ webClientId: Constants.googleClientID, iosClientId: Constants.googleiOSClientID });
 };
 
 /** Google sign-in; on success `onSubmit` gets a `GOOGLE` login body with Google's id token. */
 export const connectGoogle = async (onSubmit: SubmitLogin): Promise<void> => {
+  if (!nativeServices().google) {
+    unavailable();
+    return;
+  }
   let idToken: string | null;
   try {
     await GoogleSignin.hasPlayServices();
@@ -56,6 +68,10 @@ export const connectGoogle = async (onSubmit: SubmitLogin): Promise<void> => {
  * user cancelled, `onSubmit` gets a `FACEBOOK` login body with the current access token.
  */
 export const connectFacebook = (onSubmit: SubmitLogin): void => {
+  if (!nativeServices().facebook) {
+    unavailable();
+    return;
+  }
   LoginManager.logInWithPermissions(['public_profile'])
     .then(async (result) => {
       if (result.isCancelled) return;
@@ -81,7 +97,7 @@ const randomNonce = async (): Promise<string> =>
 export const connectApple = async (onSubmit: SubmitAppleLogin): Promise<void> => {
   try {
     if (!(await AppleAuthentication.isAvailableAsync())) {
-      showAlert(I18n.t('SIGNIN_APPLE_NOT_AVAIL'));
+      unavailable();
       return;
     }
     const nonce = await randomNonce();

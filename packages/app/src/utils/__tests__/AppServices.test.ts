@@ -34,6 +34,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(),
   getInitialNotification: jest.fn(),
 }));
+// The build's outside services: all configured unless a test says otherwise.
+const mockServices = { push: true, google: true, facebook: true };
+jest.mock('../nativeServices', () => ({ nativeServices: () => mockServices }));
 // The sign-in SDKs are loaded by the services' index; their helpers are tested on their own.
 jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {}, isErrorWithCode: () => false, isSuccessResponse: () => false }));
 jest.mock('react-native-fbsdk-next', () => ({ AccessToken: {}, LoginManager: {} }));
@@ -238,6 +241,26 @@ describe('push notifications', () => {
   ])('gives the data of %s', async (_case, message, expected) => {
     m.getInitialNotification.mockResolvedValue(message);
     await expect(getInitialNotification()).resolves.toEqual(expected);
+  });
+
+  describe('in a build without the messaging service', () => {
+    beforeEach(() => {
+      mockServices.push = false;
+    });
+    afterEach(() => {
+      mockServices.push = true;
+    });
+
+    it('answers as a refusal and never calls the SDK', async () => {
+      await expect(getPushToken()).rejects.toBeInstanceOf(PushNotAllowed);
+      await expect(isPushAllowed()).resolves.toBe(false);
+      await expect(getInitialNotification()).resolves.toBeUndefined();
+      const unsubscribe = onNotificationOpened(jest.fn());
+      expect(() => unsubscribe()).not.toThrow();
+      for (const call of ['getMessaging', 'requestPermission', 'hasPermission', 'getToken', 'onNotificationOpenedApp', 'getInitialNotification']) {
+        expect(m[call]).not.toHaveBeenCalled();
+      }
+    });
   });
 });
 

@@ -6,7 +6,11 @@ import { Alert } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { SOCIAL_LOGIN_ADDRESS } from '../socialLoginAddress';
-import { connectApple, connectFacebook, connectGoogle } from '../socialSignIn';
+import { configureGoogleSignIn, connectApple, connectFacebook, connectGoogle } from '../socialSignIn';
+
+// The build's outside services: all configured unless a test says otherwise.
+const mockServices = { push: true, google: true, facebook: true };
+jest.mock('../nativeServices', () => ({ nativeServices: () => mockServices }));
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
@@ -41,6 +45,29 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('a build without Google or Facebook set up', () => {
+  beforeEach(() => {
+    mockServices.google = false;
+    mockServices.facebook = false;
+  });
+  afterEach(() => {
+    mockServices.google = true;
+    mockServices.facebook = true;
+  });
+
+  it('shows the "not available" alert for each and leaves the SDKs alone', async () => {
+    const onSubmit = jest.fn();
+    configureGoogleSignIn();
+    await connectGoogle(onSubmit);
+    connectFacebook(onSubmit);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Indisponible sur votre appareil', 'Indisponible sur votre appareil']);
+    expect(GoogleSignin.configure).not.toHaveBeenCalled();
+    expect(google.signIn).not.toHaveBeenCalled();
+    expect(facebookLogin).not.toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
 });
 
 describe('connectGoogle', () => {
