@@ -39,6 +39,11 @@ export default defineConfig(
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
   },
   {
+    // The benchmark's bare app is an ES module, as an app's entry is.
+    files: ['scripts/bench-bare/index.js'],
+    languageOptions: { sourceType: 'module', globals: globals.browser },
+  },
+  {
     files: ['**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

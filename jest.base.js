@@ -1,6 +1,7 @@
 // Jest settings shared by the app and the shared package: both run on the jest-expo preset,
 // since the shared package holds React Native drawings beside its plain helpers.
 const path = require('path');
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 /** @param {string} dir the package's folder @returns {import('jest').Config} */
 module.exports = (dir) => ({
@@ -11,6 +12,8 @@ module.exports = (dir) => ({
   // msw 2's CJS build require()s ESM-only dependencies (rettime, until-async) that Jest 29 must
   // transpile; jest-expo's own "\\.[jt]sx?$" transform does not match .mjs.
   transform: {
+    // jest-expo's own transform, with dynamic imports made loadable under CommonJS.
+    '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(dir), plugins: [path.resolve(__dirname, 'jest.dynamicImport.js')] }],
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }],
   },
   // Screen tests render whole navigators; under a full parallel run a few need more than the

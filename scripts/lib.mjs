@@ -44,10 +44,13 @@ export const webBuildIsStale = () => {
 export const ensureWebBuild = async ({ force = false, env = {} } = {}) => {
   if (!force && !webBuildIsStale()) return 0;
   console.log('Exporting the web build (packages/app/dist)…');
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: appDir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', ...env },
   });
+  if (code !== 0) return code;
+  // The compressed copies that the local platform sends, as production would.
+  return run(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/precompress.ts', distDir], { cwd: platformDir });
 };
 
 /** A TCP port that is free on the loopback interface right now. */

@@ -1,10 +1,80 @@
-// The local platform's throughput on its search and free-slot endpoints; run by `npm run bench`.
-import { benchMarketplace } from '../src/marketplace/bench.ts';
+// The local platform's search and free-slot figures, run by `npm run bench`: for the demo data
+// and for 5,000 professionals, a file database is prepared, a platform is started on it in a
+// process of its own, and this process loads it over loopback (p50 and p99 per endpoint).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const results = await benchMarketplace({ durationMs: 3000, concurrency: 8, maxRequests: 20000, log: () => undefined });
-for (const r of results) {
-  console.log(
-    `platform ${r.name}: ${r.perSecond.toFixed(0)} requests/s over ${r.seconds.toFixed(1)} s ` +
-      `(${r.requests} requests, ${r.errors} errors, p50 ${r.p50Ms.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms)`,
-  );
+import { type BenchResult, benchMarketplace, growProfessionals } from '../src/marketplace/bench.ts';
+import { buildServer } from '../src/server.ts';
+
+const packageDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const freePort = () =>
+  new Promise<number>((ok, ko) => {
+    const server = createServer();
+    server.on('error', ko);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? ok(address.port) : ko(new Error('no port'))));
+    });
+  });
+
+/** A platform process on `dbPath`; resolves once it answers, with its origin and its stop. */
+const startProcess = async (dbPath: string, storage: string) => {
+  const port = await freePort();
+  const child = spawn(join(packageDir, '..', '..', 'node_modules', '.bin', 'tsx'), ['src/main.ts', '--quiet'], {
+    cwd: packageDir,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TAVRIN_DB: dbPath, TAVRIN_STORAGE: storage },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (const deadline = Date.now() + 30_000; ; ) {
+    try {
+      if ((await fetch(`${origin}/api/core/config/all`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline || child.exitCode !== null) throw new Error('the platform did not start');
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  return { origin, stop: () => new Promise<void>((ok) => (child.once('exit', () => ok()), child.kill('SIGTERM'))) };
+};
+
+const figures: { size: string; results: BenchResult[] }[] = [];
+for (const professionals of [0, 5000]) {
+  const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-db-'));
+  const dbPath = join(dir, 'tavrin.sqlite');
+  const storage = join(dir, 'storage');
+  // Seeded (and grown) here, then served by a process of its own.
+  const { app, ctx } = await buildServer({ dbPath, storageDir: storage });
+  if (professionals > 0) growProfessionals(ctx.db, professionals);
+  const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM professional').get() as { n: number }).n;
+  await app.close();
+  const platform = await startProcess(dbPath, storage);
+  try {
+    const size = `${count} professionals`;
+    // A warm-up first, so that both sizes are measured on a process that has compiled its code.
+    await benchMarketplace(platform.origin, { durationMs: 1000, concurrency: 8, maxRequests: 20000, log: () => undefined });
+    const results = await benchMarketplace(platform.origin, { durationMs: 3000, concurrency: 8, maxRequests: 20000, log: () => undefined });
+    for (const r of results) {
+      console.log(
+        `platform, ${size}, ${r.name}: ${r.perSecond.toFixed(0)} requests/s (${r.requests} requests, ${r.errors} errors, ` +
+          `p50 ${r.p50Ms.toFixed(1)} ms, p99 ${r.p99Ms.toFixed(1)} ms)`,
+      );
+    }
+    figures.push({ size, results });
+  } finally {
+    await platform.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+// The search page's cost at 5,000 professionals against the demo size's.
+const [small, large] = figures;
+for (let i = 0; i < small.results.length; i++) {
+  const ratio = large.results[i].p50Ms / Math.max(0.1, small.results[i].p50Ms);
+  console.log(`platform, ${small.results[i].name}: p50 at ${large.size} ÷ at ${small.size} = ${ratio.toFixed(2)}`);
 }

@@ -3,7 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import type { PlatformContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
@@ -59,6 +59,13 @@ export type Platform = { app: FastifyInstance; ctx: PlatformContext; routes: { m
 
 // The Fastify instance is itself a thenable, so it travels inside a record rather than as the
 // resolved value of a promise (which would wait for it to be ready instead).
+/**
+ * How long a browser may keep a file of the web build: the bundles and assets carry a hash of
+ * their content in their names and never change; the page and the rest are asked again each time.
+ */
+export const webCachePolicy = (path: string): string =>
+  /^(_expo\/static|assets)\//.test(path.split(sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 export const buildServer = async (options: ServerOptions): Promise<Platform> => {
   const { db, fresh } = openDatabase(options.dbPath, options.reset ?? false);
   mkdirSync(options.storageDir, { recursive: true });
@@ -130,7 +137,18 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
   const webRoot = options.webRoot;
   const hasWeb = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      // The export's brotli and gzip copies beside each file are sent to browsers that take them.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', webCachePolicy(relative(webRoot, filePath)));
+      },
+    });
   }
   await app.register(fastifyStatic, {
     root: options.storageDir,

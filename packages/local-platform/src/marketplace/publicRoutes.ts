@@ -10,13 +10,14 @@ import { emitMarketplaceEvent } from './events.ts';
 import {
   activeProfessionals,
   customerById,
+  professionalById,
   professionalBySlug,
   professionalSummary,
   publicPresta,
   publicProfessional,
   serviceById,
 } from './records.ts';
-import { around, normalizeSearch, runSearch, type SearchBody, type SearchLocation, searchSlug } from './search.ts';
+import { around, type Found, normalizeSearch, rankRows, runSearch, type SearchBody, type SearchLocation, searchSlug } from './search.ts';
 import { customerOrGuest } from './session.ts';
 import { nowWall } from './time.ts';
 import { idNumber, idParam, nowIso, pageParam, paramsSchema, parseJson, searchLocationSchema, slugParam } from './util.ts';
@@ -49,9 +50,13 @@ const pageOf = (params: { page: string; size: string }) => {
 export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   const base = '/api/core';
 
-  const cards = (found: ReturnType<typeof around>, place?: { lat: number; lon: number }) => {
+  /** The cards of a page of ranked professionals: their card columns are read for the page only. */
+  const cards = (found: Found[], place?: { lat: number; lon: number }) => {
     const now = nowWall();
-    return found.map((f) => professionalSummary(ctx, f.row, { place, withNextAvail: true, now }));
+    return found.flatMap((f) => {
+      const row = professionalById(ctx, f.row.id);
+      return row ? [professionalSummary(ctx, row, { place, withNextAvail: true, now })] : [];
+    });
   };
 
   // Public pages ---------------------------------------------------------------------------------
@@ -100,7 +105,7 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const b = request.body;
       const place = typeof b?.latitude === 'number' && typeof b.longitude === 'number' ? { lat: b.latitude, lon: b.longitude } : undefined;
       // Professionals that joined most recently, around the place when there is one.
-      const found = around(activeProfessionals(ctx), place).sort((x, y) => y.row.created_at.localeCompare(x.row.created_at) || y.row.id - x.row.id);
+      const found = around(rankRows(ctx), place).sort((x, y) => y.row.created_at.localeCompare(x.row.created_at) || y.row.id - x.row.id);
       return cards(found.slice(0, 10), place);
     },
   );
@@ -108,13 +113,13 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.get<{ Params: { lang: string; size: string } }>(
     `${base}/professional/home/search/:lang/:size`,
     { schema: { params: paramsSchema({ lang: { type: 'string', pattern: '^[A-Za-z]{2}$' }, size: pageParam }) } },
-    (request) => cards(around(activeProfessionals(ctx), undefined).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size)))),
+    (request) => cards(around(rankRows(ctx), undefined).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size)))),
   );
 
   app.post<{ Params: { size: string }; Body: SearchLocation }>(
     `${base}/professional/home/around/:size`,
     { schema: { params: paramsSchema({ size: pageParam }), body: searchLocationSchema } },
-    (request) => cards(around(activeProfessionals(ctx), request.body).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size))), request.body),
+    (request) => cards(around(rankRows(ctx), request.body).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size))), request.body),
   );
 
   app.post<{ Params: { page: string; size: string }; Body: { jobs_ids: number[]; location?: SearchLocation } }>(

@@ -1,9 +1,12 @@
 // The search of professionals: by activities, by an activity, or by a typed text (names,
 // activities, services and fields of expertise, compared without case or accents), around a place
-// (within SEARCH_RADIUS_KM, nearest first) or everywhere (best rated first).
+// (within SEARCH_RADIUS_KM, nearest first) or everywhere (best rated first). A search ranks on the
+// few columns its order needs and keeps the ordered ids, so that its later pages are cheap; the
+// callers fetch the card columns of the page's professionals only.
 import type { PlatformContext } from '../context.ts';
 import { sql } from './db.ts';
-import { activeProfessionals, type ProfessionalRow } from './records.ts';
+import type { ProfessionalRow } from './records.ts';
+import type { Db } from '../db/database.ts';
 import { distanceMetres, fold, likePattern, sha256 } from './util.ts';
 
 /** The served area around a place: professionals farther away are not listed. */
@@ -31,7 +34,14 @@ export const normalizeSearch = (body: SearchBody): { location?: SearchLocation; 
 /** The slug that names a search: the same body always gets the same slug. */
 export const searchSlug = (body: ReturnType<typeof normalizeSearch>): string => `s${sha256(JSON.stringify(body)).slice(0, 20)}`;
 
-export type Found = { row: ProfessionalRow; distance?: number };
+/** The columns a search ranks on. */
+export type RankRow = Pick<ProfessionalRow, 'id' | 'name' | 'lat' | 'lon' | 'score' | 'created_at'>;
+
+export type Found<R extends RankRow = RankRow> = { row: R; distance?: number };
+
+/** Every active professional, with the columns a search ranks on. */
+export const rankRows = (ctx: PlatformContext): RankRow[] =>
+  sql(ctx, 'SELECT id, name, lat, lon, score, created_at FROM professional WHERE is_active = 1 ORDER BY id').all() as RankRow[];
 
 const matchingIds = (ctx: PlatformContext, query: SearchQuery): Set<number> | undefined => {
   const jobIds = query.jobIds && query.jobIds.length > 0 ? query.jobIds : query.idJob !== undefined ? [query.idJob] : undefined;
@@ -62,9 +72,9 @@ const matchingIds = (ctx: PlatformContext, query: SearchQuery): Set<number> | un
 const byRating = (a: Found, b: Found) => (b.row.score ?? -1) - (a.row.score ?? -1) || a.row.name.localeCompare(b.row.name, 'fr');
 
 /** Professionals around a place (nearest first), or everywhere (best rated first). */
-export const around = (rows: ProfessionalRow[], place: { lat: number; lon: number } | undefined): Found[] => {
+export const around = <R extends RankRow>(rows: R[], place: { lat: number; lon: number } | undefined): Found<R>[] => {
   if (!place) return rows.map((row) => ({ row })).sort(byRating);
-  const found: Found[] = [];
+  const found: Found<R>[] = [];
   for (const row of rows) {
     if (row.lat === null || row.lon === null) continue;
     const distance = distanceMetres(place.lat, place.lon, row.lat, row.lon);
@@ -73,14 +83,51 @@ export const around = (rows: ProfessionalRow[], place: { lat: number; lon: numbe
   return found.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || a.row.id - b.row.id);
 };
 
-/** Whether a place lies outside the served area: no professional at all within the radius. */
-export const isOutside = (ctx: PlatformContext, place: { lat: number; lon: number } | undefined): boolean =>
-  place !== undefined && around(activeProfessionals(ctx), place).length === 0;
+/**
+ * Whether a place lies outside the served area: no professional at all within the radius. Only
+ * the professionals inside the radius' bounding box are looked at.
+ */
+export const isOutside = (ctx: PlatformContext, place: { lat: number; lon: number } | undefined): boolean => {
+  if (place === undefined) return false;
+  const dLat = SEARCH_RADIUS_KM / 111;
+  const dLon = SEARCH_RADIUS_KM / (111 * Math.max(0.01, Math.cos((place.lat * Math.PI) / 180)));
+  const near = sql(
+    ctx,
+    `SELECT id, name, lat, lon, score, created_at FROM professional
+     WHERE is_active = 1 AND lat BETWEEN @minLat AND @maxLat AND lon BETWEEN @minLon AND @maxLon`,
+  ).all({ minLat: place.lat - dLat, maxLat: place.lat + dLat, minLon: place.lon - dLon, maxLon: place.lon + dLon }) as RankRow[];
+  return around(near, place).length === 0;
+};
+
+type Ranked = { found: Found[]; outside: boolean };
+
+/** Ranked searches per database, valid while the database has seen no write since. */
+const ranked = new WeakMap<Db, { changes: number; searches: Map<string, Ranked> }>();
+/** Searches kept per database; the oldest goes first. */
+const KEPT_SEARCHES = 200;
+
+const rank = (ctx: PlatformContext, body: SearchBody): Ranked => {
+  const ids = matchingIds(ctx, body.query ?? {});
+  const all = rankRows(ctx);
+  const found = around(ids === undefined ? all : all.filter((r) => ids.has(r.id)), body.location);
+  // A search that found someone around the place is inside the served area by itself.
+  return { found, outside: found.length === 0 && isOutside(ctx, body.location) };
+};
 
 /** Every professional that a search finds, in the order of its results. */
-export const runSearch = (ctx: PlatformContext, body: SearchBody): { found: Found[]; outside: boolean } => {
-  const ids = matchingIds(ctx, body.query ?? {});
-  const all = activeProfessionals(ctx);
-  const rows = ids === undefined ? all : all.filter((r) => ids.has(r.id));
-  return { found: around(rows, body.location), outside: isOutside(ctx, body.location) };
+export const runSearch = (ctx: PlatformContext, body: SearchBody): Ranked => {
+  const changes = (ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  let kept = ranked.get(ctx.db);
+  if (!kept || kept.changes !== changes) {
+    kept = { changes, searches: new Map() };
+    ranked.set(ctx.db, kept);
+  }
+  const key = JSON.stringify(normalizeSearch(body));
+  let result = kept.searches.get(key);
+  if (!result) {
+    result = rank(ctx, body);
+    if (kept.searches.size >= KEPT_SEARCHES) kept.searches.delete(kept.searches.keys().next().value as string);
+    kept.searches.set(key, result);
+  }
+  return result;
 };

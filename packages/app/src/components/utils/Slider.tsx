@@ -4,9 +4,10 @@
 import { Api } from '@tavrin/common/constants/Api';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { normalize } from '../../utils/Font';
+import Carousel from './LazyCarousel';
 
 type Props = {
   /** Stored picture paths. */

@@ -3,12 +3,12 @@
 import { Api } from '@tavrin/common/constants/Api';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { horizontalPan } from '../../utils/Slider';
 import { centredItems } from './centredCarousel';
+import Carousel from '../../utils/LazyCarousel';
 
 type Props = {
   /** Stored picture paths. */

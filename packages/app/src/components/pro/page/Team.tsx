@@ -6,7 +6,7 @@ import { isEmpty } from '@tavrin/common/services/utils';
 import type { PublicMember } from '@tavrin/common/types/professional';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -14,6 +14,7 @@ import { horizontalPan } from '../../utils/Slider';
 import { centredItems } from './centredCarousel';
 import Experience from './Experience';
 import Tag from './Tag';
+import Carousel from '../../utils/LazyCarousel';
 
 type Props = {
   /** Not empty. */

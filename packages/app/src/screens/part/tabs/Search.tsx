@@ -79,6 +79,8 @@ export default function Search() {
   const [isOutside, setIsOutside] = useState(false);
   const [displaySuggestion, setDisplaySuggestion] = useState(true);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  // Bumped each time the landing view is asked for again: a new one is made, with its requests.
+  const [landingView, setLandingView] = useState(0);
   const [editMode, setEditMode] = useState<EditMode>('query');
   /** Counts the openings: every opening makes a new editor. */
   const [editorKey, setEditorKey] = useState(0);
@@ -196,6 +198,7 @@ export default function Search() {
       query.current = landing;
       setCurrentQuery(landing);
       setDisplaySuggestion(true);
+      setLandingView((made) => made + 1);
       const label = body.location?.label;
       void trackPageView(isEmpty(label) ? 'suggestion' : `suggestion/${label}`);
     } else {
@@ -253,8 +256,9 @@ export default function Search() {
       )}
       <View style={[styles.screen, isMenuOpen && styles.hidden]}>
         <SearchBar textQuery={searchData?.query?.textQuery} placeLabel={searchData?.location?.label} onOpen={stableOpen} />
+        {/* Kept while the editor is open over it: a search made from it asks for nothing of it again. */}
         {displaySuggestion ? (
-          !isMenuOpen && <Suggestions location={searchData?.location} pressCategory={stablePressCategory} />
+          <Suggestions key={landingView} location={searchData?.location} pressCategory={stablePressCategory} />
         ) : (
           <>
             <View style={styles.band}>

@@ -108,6 +108,20 @@ describe('a search', () => {
     expect(analytics()).toContainEqual({ name: 'pageview', page: 'search/slug-1', props: { slug: 'slug-1', query: 'coiffeur' } });
   });
 
+  it('asks nothing of the landing view again while the results of a search made from it come', async () => {
+    const page0 = held<object>();
+    answers.searchPage = () => page0.promise;
+    await openSearch();
+    const landingRequests = () => [...requests('professional/home/suggest'), ...requests('professional/home/search/')];
+    expect(landingRequests()).toHaveLength(2);
+    await searchText('coiffeur');
+    await waitFor(() => expect(pagePaths()).toHaveLength(1));
+    expect(landingRequests()).toHaveLength(2);
+    await settle(() => page0.release({ results: pros(1, 5), is_outside: false }));
+    expect(cards()).toHaveLength(5);
+    expect(landingRequests()).toHaveLength(2);
+  });
+
   it('shows a professional sent on two pages twice, each card keyed apart', async () => {
     answers.searchPage = ({ path }) =>
       path.includes('/0/5/') ? { results: pros(1, 5), is_outside: false } : path.includes('/1/5/') ? { results: [pro(5), pro(6)], is_outside: false } : { results: [], is_outside: false };
