@@ -5,7 +5,7 @@
 // check of one value (`passesRule`), for which the caller shows its own message.
 import { I18n } from '@tavrin/common';
 import type { TranslationKey } from '@tavrin/common/translations/i18n';
-import { isValidPhoneNumber } from 'libphonenumber-js';
+import { isValidPhoneNumber } from './phoneNumbers';
 import { string, type StringSchema, ValidationError } from 'yup';
 
 /** The French text of a message key, looked up when the message is shown. */

@@ -65,7 +65,8 @@ describe('phoneSchema', () => {
     ['abc', PHONE],
     ['+33601020304', undefined],
     ['+33 6 01 02 03 04', undefined],
-    ['+32470123456', undefined],
+    ['+37793151515', undefined],
+    ['+32470123456', PHONE], // the check knows the plans of France and Monaco only
   ])('%j -> %s', (value, expected) => {
     expect(ruleMessage(phoneSchema, value)).toBe(expected);
   });

@@ -17,7 +17,6 @@ import type { CustomerAppointment } from '@tavrin/common/types/customer';
 import type { ProfessionalSummary } from '@tavrin/common/types/professional';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import Toast from 'react-native-toast-message';
 
 import { navigateTo } from '../../../navigation/RootNavigation';
@@ -31,6 +30,7 @@ import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import Button from '../../form/Button';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../utils/CustomBottomSheet';
+import RenderHTML from '../../utils/LazyRenderHTML';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { toastHostProps } from '../../utils/Toasts';
 import { type CalendarGroups, groupBySource } from './calendarGroups';

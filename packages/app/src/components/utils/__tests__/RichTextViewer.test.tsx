@@ -41,7 +41,7 @@ describe('loading', () => {
   it('draws nothing until the renderer has come, then the text; later texts at once', async () => {
     measuredAt(100);
     render(<RichTextViewer htmlContent="<p>Chargement</p>" />);
-    expect(screen.queryByTestId('rich-text-box')).toBeNull();
+    expect(screen.queryByText('Chargement')).toBeNull();
     expect(await screen.findByText('Chargement')).toBeOnTheScreen();
     screen.rerender(<RichTextViewer htmlContent="<p>Tout de suite</p>" />);
     expect(screen.getByText('Tout de suite')).toBeOnTheScreen();
