@@ -156,7 +156,9 @@ export default function ProCampaign({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={listLoading} onRefresh={getListCampaign} />}
         contentContainerStyle={styles.list}
       />
-      <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'AddEditCampaign', {})} />
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="campaign-add">
+        <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'AddEditCampaign', {})} />
+      </View>
       <CustomBottomSheet ref={actions} snapPoints={ACTION_SNAP} disableHeaders>
         {draft && (
           <BottomItem

@@ -43,8 +43,12 @@ export default function ProEditCustomerDB({ navigation }: Props) {
       <DismissKeyboardView style={styles.content}>
         <CustomerDBListSearch pageSize={20} onPress={openCustomer} />
       </DismissKeyboardView>
-      <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddCustomer', {})} />
-      <FAB Icon={AddressBookIcon} stack={1} onClick={() => navigateTo(navigation, 'ProImportCustomer')} />
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="customer-db-add">
+        <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddCustomer', {})} />
+      </View>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="customer-db-import">
+        <FAB Icon={AddressBookIcon} stack={1} onClick={() => navigateTo(navigation, 'ProImportCustomer')} />
+      </View>
       <BackButton />
     </View>
   );

@@ -32,7 +32,9 @@ export default function ProSeeTag({ navigation }: Props) {
           <CustomTag key={tag.tag_id} text={tag.label} color={tag.color} onPress={() => navigateTo(navigation, 'ProEditAddTag', { tag })} />
         ))}
       </ScrollView>
-      <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddTag', {})} />
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="tag-add">
+        <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddTag', {})} />
+      </View>
       <BackButton />
     </View>
   );

@@ -92,7 +92,7 @@ export const wait = async (ms: number) => {
 export const shows = (text: string | RegExp) => waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
 
 export const tag = (tag_id: number, label: string, type: 'CUSTOM' | 'SMART' = 'CUSTOM', color = '#FFC0CB'): ProTag =>
-  ({ tag_id, label, color, type }) as ProTag;
+  ({ tag_id, label, color, type });
 
 /** A customer of the base with the fields the screens read; `over` replaces some. */
 export const customer = (customer_base_id: number, over: Partial<ProCustomer> = {}): ProCustomer => ({
