@@ -80,7 +80,7 @@ try {
   console.log(`first screen, restored signed-in session: median ${median(restored)} ms over ${restored.length} loads (${restored.join(', ')} ms)`);
 
   // The figures of each road, measured in the browser against the same platform.
-  for (const name of ['search', 'booking']) {
+  for (const name of ['search', 'booking', 'customers']) {
     const file = join(distDir, '..', 'e2e', 'bench', `${name}.mjs`);
     if (!existsSync(file)) continue;
     const bench = await import(pathToFileURL(file).href);

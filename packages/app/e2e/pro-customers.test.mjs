@@ -8,6 +8,8 @@ import { describe, test } from 'node:test';
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
+// A person's pace: the sheets' fields lose keys typed faster than the app redraws them.
+const KEYS = { delay: 80 };
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
 
 /** A phone page with the demo professional signed in, on the customers tab. */
@@ -40,8 +42,9 @@ describe('customer relations of the professional', () => {
     await page.getByTestId('min-customer').first().waitFor(WAIT);
     await snap(page, 'pro-customers-base');
 
-    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Dupont');
-    await page.waitForTimeout(1200);
+    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Dupont', KEYS);
+    await page.getByTestId('min-customer').first().filter({ hasText: 'Dupont' }).waitFor(WAIT);
+    await page.waitForTimeout(500);
     const names = await page.getByTestId('min-customer').allInnerTexts();
     assert.ok(names.length > 0, 'some Dupont in the base');
     for (const row of names) assert.match(row, /Dupont/);
@@ -73,9 +76,9 @@ describe('customer relations of the professional', () => {
     await page.getByPlaceholder('Rechercher un client...').waitFor(WAIT);
     await press(page.getByTestId('customer-db-add').getByRole('button'));
     await page.getByText('Nouveau client', { exact: true }).waitFor(WAIT);
-    await typeInto(page.getByTestId('input-firstname').last(), 'Zéphyrin');
-    await typeInto(page.getByTestId('input-lastname').last(), 'Testard');
-    await typeInto(page.getByTestId('input-phone_number').last(), '06 01 02 03 04');
+    await typeInto(page.getByTestId('input-firstname').last(), 'Zéphyrin', KEYS);
+    await typeInto(page.getByTestId('input-lastname').last(), 'Testard', KEYS);
+    await typeInto(page.getByTestId('input-phone_number').last(), '06 01 02 03 04', KEYS);
     await snap(page, 'pro-customers-add');
     await press(page.getByText('Créer', { exact: true }));
     await page.getByText('Fiche client', { exact: true }).waitFor(WAIT);
@@ -100,6 +103,10 @@ describe('customer relations of the professional', () => {
 
   test('shows the own tags, and reports the address book unavailable in a browser', async () => {
     const { page, errors } = await openCustomersTab(local.browser, local.base);
+    // The base screen is where the store's list of own tags is loaded.
+    await press(page.getByText('Base client', { exact: true }));
+    await page.getByTestId('min-customer').first().waitFor(WAIT);
+    await press(page.getByTestId('back-button').last());
     await press(page.getByText('Tags clients', { exact: true }));
     for (const label of OWN_TAGS) await page.getByText(label, { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-customers-tags');
@@ -127,7 +134,7 @@ describe('customer relations of the professional', () => {
     await press(page.getByTestId('campaign-add').getByRole('button'));
     await page.getByText('Nom de la campagne', { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Nom de la campagne'));
-    await typeInto(page.getByTestId('row-editor-field').last(), 'Offre de printemps');
+    await typeInto(page.getByTestId('row-editor-field').last(), 'Offre de printemps', KEYS);
     await saveSheet(page);
     await page.getByText('Offre de printemps', { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Destinataires'));

@@ -34,6 +34,8 @@ export default function UpdateTemplateCampaign({ navigation, route }: Props) {
   };
 
   const choose = () => {
+    // Closed before the screen leaves, so that the sheet does not outlive it.
+    sheet.current?.close();
     if (selected) navigateTo(navigation, 'AddEditCampaign', { selectedTemplate: selected });
     return Promise.resolve();
   };
@@ -63,7 +65,7 @@ export default function UpdateTemplateCampaign({ navigation, route }: Props) {
       </ScrollView>
       <CustomBottomSheet ref={sheet} snapPoints={PREVIEW_SNAP} saveLabel={I18n.t('GLOBAL_CHOOSE_ONLY')} onSave={choose}>
         {selected && (
-          <View>
+          <View style={styles.preview}>
             <Text style={styles.bold}>{I18n.t('CAMPAIGN_TEMPLATE_IMG')}</Text>
             <Image
               source={{ uri: `${Constants.emailImageBucket}${selected.image_url}` }}
@@ -117,5 +119,6 @@ const styles = StyleSheet.create({
     fontSize: normalize(StyleConstants.fontSize.medium),
   },
   subject: { color: Colors.darkBlue },
+  preview: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2) },
   illustration: { width: '100%', height: normalize(90) },
 });

@@ -13,7 +13,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import BackButton from '../../components/BackButton';
 import TextHeader from '../../components/header/TextHeader';
 import CustomerDBListSearch from '../../components/pro/customers/CustomerDBListSearch';
-import DismissKeyboardView from '../../components/utils/DismissKeyboardView';
 import FAB from '../../components/utils/FAB';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
@@ -40,9 +39,12 @@ export default function ProEditCustomerDB({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <TextHeader text={I18n.t('SEC_PRO_MENU_CUSTDB')} />
-      <DismissKeyboardView style={styles.content}>
+      {/* The list puts the keyboard away on a tap that none of its controls takes. A wrapping
+          dismiss-on-tap view would also take the tap that focuses the search field in a browser,
+          and blur it at once. */}
+      <View style={styles.content}>
         <CustomerDBListSearch pageSize={20} onPress={openCustomer} />
-      </DismissKeyboardView>
+      </View>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="customer-db-add">
         <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddCustomer', {})} />
       </View>
