@@ -6,10 +6,14 @@ import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js'
 
 const DEFAULT_COUNTRY: CountryCode = 'FR';
 
-/** The E.164 text of `value`, or undefined when the parser cannot read it as a phone number. */
+/**
+ * The E.164 text of `value`, or undefined when the parser cannot read it as a phone number that
+ * can exist (a number with too few digits for its country is not one).
+ */
 const toE164 = (value: string, country: CountryCode): string | undefined => {
   try {
-    return parsePhoneNumberFromString(value, country)?.number;
+    const parsed = parsePhoneNumberFromString(value, country);
+    return parsed?.isValid() ? parsed.number : undefined;
   } catch {
     return undefined;
   }
