@@ -23,6 +23,18 @@ import Booking from '../screens/part/booking/Booking';
 import BookingCheckout from '../screens/part/booking/BookingCheckout';
 import BookingConfirm from '../screens/part/booking/BookingConfirm';
 import SecretMenu from '../screens/SecretMenu';
+import ProEditCustomerDB from '../screens/customer/ProEditCustomerDB';
+import SeeMergeCustomer from '../screens/customer/SeeMergeCustomer';
+import ProEditAddCustomer from '../screens/customer/ProEditAddCustomer';
+import ProEditSeeCustomer from '../screens/customer/ProEditSeeCustomer';
+import SeeCustomerBookings from '../screens/customer/SeeCustomerBookings';
+import ProImportCustomer from '../screens/customer/ProImportCustomer';
+import ProSeeTag from '../screens/customer/ProSeeTag';
+import ProEditAddTag from '../screens/customer/ProEditAddTag';
+import ProCampaign from '../screens/campaign/ProCampaign';
+import AddEditCampaign from '../screens/campaign/AddEditCampaign';
+import UpdateTemplateCampaign from '../screens/campaign/UpdateTemplateCampaign';
+import SeeEmail from '../screens/campaign/SeeEmail';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -67,11 +79,11 @@ export const stackScreens: StackScreens = {
   ProEditTeam: UnderConstruction,
   ProEditTeamMember: UnderConstruction,
   ProEditTeamMemberCreate: UnderConstruction,
-  ProEditCustomerDB: UnderConstruction,
-  SeeMergeCustomer: UnderConstruction,
-  ProEditAddCustomer: UnderConstruction,
-  ProEditSeeCustomer: UnderConstruction,
-  SeeCustomerBookings: UnderConstruction,
+  ProEditCustomerDB: ProEditCustomerDB,
+  SeeMergeCustomer: SeeMergeCustomer,
+  ProEditAddCustomer: ProEditAddCustomer,
+  ProEditSeeCustomer: ProEditSeeCustomer,
+  SeeCustomerBookings: SeeCustomerBookings,
   ProEditRecommendation: UnderConstruction,
   ProEditGuide: UnderConstruction,
   ProCMSPictures: UnderConstruction,
@@ -82,13 +94,13 @@ export const stackScreens: StackScreens = {
   ProCMSTeamMember: UnderConstruction,
   ProCMSSchedule: UnderConstruction,
   ProCMSExtLink: UnderConstruction,
-  ProImportCustomer: UnderConstruction,
-  ProSeeTag: UnderConstruction,
-  ProEditAddTag: UnderConstruction,
-  ProCampaign: UnderConstruction,
-  AddEditCampaign: UnderConstruction,
-  UpdateTemplateCampaign: UnderConstruction,
-  SeeEmail: UnderConstruction,
+  ProImportCustomer: ProImportCustomer,
+  ProSeeTag: ProSeeTag,
+  ProEditAddTag: ProEditAddTag,
+  ProCampaign: ProCampaign,
+  AddEditCampaign: AddEditCampaign,
+  UpdateTemplateCampaign: UpdateTemplateCampaign,
+  SeeEmail: SeeEmail,
   Catalog: UnderConstruction,
   CatalogEditPrestation: UnderConstruction,
   CatalogAddPrestation: UnderConstruction,

@@ -6,6 +6,7 @@ import Account from '../screens/part/tabs/Account';
 import Appointments from '../screens/part/tabs/Appointments';
 import Favorites from '../screens/part/tabs/Favorites';
 import Search from '../screens/part/tabs/Search';
+import Customer from '../screens/pro/tabs/Customer';
 import UnderConstruction from '../screens/UnderConstruction';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 
@@ -25,6 +26,6 @@ export const partTabScreens: TabScreens<PartTabParamList> = {
 export const proTabScreens: TabScreens<ProTabParamList> = {
   HomePro: UnderConstruction,
   Agenda: UnderConstruction,
-  Customer: UnderConstruction,
+  Customer: Customer,
   Menu: UnderConstruction,
 };

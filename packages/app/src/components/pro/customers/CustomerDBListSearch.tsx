@@ -1,0 +1,419 @@
+// The professional's customer base as a list loaded page by page, searched by text (400 ms after
+// the last key stroke) and filtered by tags. On the base screen it also has the SMS invitation
+// select mode and reloads whenever its screen comes back into focus; as the appointment form's
+// picker it offers "Créer un client" instead and never reloads on focus.
+//
+// Every refresh opens a new generation: a page answer of an older generation is dropped, so the
+// list always ends with the rows of the latest refresh and the pages loaded after it.
+import { useNavigation } from '@react-navigation/native';
+import { I18n } from '@tavrin/common';
+import { Colors } from '@tavrin/common/constants/Colors';
+import { Constants } from '@tavrin/common/constants/Constants';
+import { ConnectingTeamsIllustration, IMessageEmpty, SortIcon } from '@tavrin/common/images';
+import { getListTags, getProCustomers, inviteCustomer } from '@tavrin/common/services/professionalAccount';
+import { getSMSInviteCustomerText } from '@tavrin/common/services/utils';
+import type { ProTag } from '@tavrin/common/types/professional';
+import type { ProCustomer } from '@tavrin/common/types/workspace';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useAppSelector } from '../../../store';
+import { requestError } from '../../../utils/AppServices';
+import { StyleConstants } from '../../../utils/Constants';
+import { normalize } from '../../../utils/Font';
+import Button from '../../form/Button';
+import CheckButton from '../../form/CheckButton';
+import SeparatorLight from '../../utils/SeparatorLight';
+import { useLatest } from '../../utils/useLatest';
+import StickyBottomButton from '../../utils/StickyBottomButton';
+import CustomTag from '../CustomTag';
+import ListSkeleton from './ListSkeleton';
+import MinCustomer from './MinCustomer';
+
+type Props = {
+  /** Rows asked for per page; a shorter page is the last. */
+  pageSize?: number;
+  onPress?: (customer: ProCustomer) => void;
+  /** The picker's "Créer un client" button. */
+  createButtonAction?: () => void;
+  /** Picker mode: no invitations, no reload on focus. */
+  isFromBooking?: boolean;
+};
+
+const nothing = () => undefined;
+const hasPhone = (customer: ProCustomer) => typeof customer.phone_number === 'string' && customer.phone_number !== '';
+
+type RowProps = {
+  customer: ProCustomer;
+  selectMode: boolean;
+  selected: boolean;
+  onPress: (customer: ProCustomer) => void;
+  onToggle: (customer: ProCustomer) => void;
+};
+
+const Row = memo(function Row({ customer, selectMode, selected, onPress, onToggle }: RowProps) {
+  if (!selectMode) return <MinCustomer customer={customer} onPress={onPress} />;
+  const phone = hasPhone(customer);
+  const banner = customer.invite_sms_sent
+    ? phone
+      ? I18n.t('PRO_CUSTOMER_INVITE_ALREADY')
+      : undefined
+    : phone
+      ? undefined
+      : I18n.t('PRO_CUSTOMER_INVITE_NOPHONE');
+  return (
+    <View style={styles.selectRow}>
+      <View style={styles.checkCell}>
+        <CheckButton checked={selected} disabled={customer.invite_sms_sent || !phone} onPress={() => onToggle(customer)} />
+      </View>
+      <View style={styles.customerCell}>
+        <MinCustomer customer={customer} onPress={onPress} />
+      </View>
+      {banner !== undefined && (
+        <View pointerEvents="none" style={styles.banner}>
+          <Text style={styles.bannerText}>{banner}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const Separator = () => <SeparatorLight color={Colors.lightGrey} />;
+
+/** The customer base, paged, searchable and filtered by tags. */
+export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing, createButtonAction = nothing, isFromBooking = false }: Props) {
+  const jwt = useAppSelector((state) => state.professional.jwt);
+  const proName = useAppSelector((state) => state.professional.infos?.name);
+  const proSlug = useAppSelector((state) => state.professional.infos?.slug);
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+
+  const [customers, setCustomers] = useState<ProCustomer[]>([]);
+  const [allTags, setAllTags] = useState<ProTag[]>([]);
+  const [selectedTags, setSelectedTags] = useState<ProTag[]>([]);
+  const [tagFilterActive, setTagFilterActive] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isFinish, setIsFinish] = useState(false);
+  const [isSelectMode, setIsSelectMode] = useState(false);
+  const [selectedContact, setSelectedContact] = useState<ReadonlyMap<number, ProCustomer>>(new Map());
+
+  // Read when a request is built; changing them alone draws nothing.
+  const currentPage = useRef(0);
+  const textQuery = useRef('');
+  const tagsQuery = useRef<ProTag[]>([]);
+  const generation = useRef(0);
+  const loading = useRef(false);
+  const jwtRef = useLatest(jwt);
+  // The search in force, drawn by the empty state.
+  const [appliedText, setAppliedText] = useState('');
+
+  const loadNext = useCallback(() => {
+    const token = jwtRef.current;
+    if (!token) return;
+    const mine = generation.current;
+    const page = currentPage.current;
+    loading.current = true;
+    setIsLoading(true);
+    getProCustomers(page, pageSize, token, {
+      text: textQuery.current,
+      tags: tagsQuery.current.map((tag) => tag.tag_id).join(','),
+    })
+      .then(({ data }) => {
+        if (mine !== generation.current) return;
+        const rows = Array.isArray(data) ? data : [];
+        if (rows.length < pageSize) setIsFinish(true);
+        setCustomers((shown) => (page === 0 ? rows : [...shown, ...rows]));
+      })
+      .catch(() => {
+        if (mine === generation.current) requestError();
+      })
+      .finally(() => {
+        if (mine !== generation.current) return;
+        loading.current = false;
+        setIsLoading(false);
+        setIsRefreshing(false);
+      });
+  }, [pageSize, jwtRef]);
+
+  const refresh = useCallback(() => {
+    const token = jwtRef.current;
+    if (!token) return;
+    generation.current += 1;
+    setIsFinish(false);
+    setIsRefreshing(true);
+    setCustomers([]);
+    getListTags(token, { with_smart: true })
+      .then(({ data }) => setAllTags(Array.isArray(data) ? data : []))
+      .catch(() => requestError());
+    currentPage.current = 0;
+    loadNext();
+  }, [loadNext, jwtRef]);
+
+  // First display and every new token; outside the picker, every return of the screen too.
+  useEffect(() => {
+    if (!jwt) return undefined;
+    refresh();
+    if (isFromBooking) return undefined;
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) {
+        first = false;
+        // The screen's first focus comes with its first display, already loaded above.
+        return;
+      }
+      refresh();
+    });
+  }, [jwt, isFromBooking, navigation, refresh]);
+
+  // One timer for the list's whole life: each key stroke starts the wait again.
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
+  const typeSearch = (text: string) => {
+    setSearchText(text);
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      textQuery.current = text;
+      setAppliedText(text);
+      refresh();
+    }, Constants.debounceTimeAutoComplete);
+  };
+
+  const toggleTag = (tag: ProTag) => {
+    const shown = tagsQuery.current;
+    const next = shown.some((t) => t.tag_id === tag.tag_id) ? shown.filter((t) => t.tag_id !== tag.tag_id) : [...shown, tag];
+    tagsQuery.current = next;
+    setSelectedTags(next);
+    refresh();
+  };
+
+  const endReached = () => {
+    if (isFinish || loading.current) return;
+    currentPage.current += 1;
+    loadNext();
+  };
+
+  const toggleContact = useCallback((customer: ProCustomer) => {
+    setSelectedContact((current) => {
+      const next = new Map(current);
+      if (next.has(customer.customer_base_id)) next.delete(customer.customer_base_id);
+      else next.set(customer.customer_base_id, customer);
+      return next;
+    });
+  }, []);
+
+  const sendInvitations = () => {
+    if (selectedContact.size === 0) {
+      Toast.show({ type: 'error', text2: I18n.t('PRO_CUSTOMER_SELECT_ONE_CONTACT') });
+      return;
+    }
+    const ids = [...selectedContact.keys()].map(Number).sort((a, b) => a - b);
+    inviteCustomer(jwtRef.current ?? '', { customer_ids: ids })
+      .then(() => {
+        Toast.show({ type: 'success', text2: I18n.t('PRO_CUSTOMER_INVITE_SUCCESS') });
+        setIsSelectMode(false);
+        setSelectedContact(new Map());
+      })
+      .catch(() => requestError());
+  };
+
+  const selectMode = isSelectMode && !isFromBooking;
+
+  const renderItem: ListRenderItem<ProCustomer> = useCallback(
+    ({ item }) => (
+      <Row
+        customer={item}
+        selectMode={selectMode}
+        selected={selectedContact.has(item.customer_base_id)}
+        onPress={onPress}
+        onToggle={toggleContact}
+      />
+    ),
+    [selectMode, selectedContact, onPress, toggleContact],
+  );
+
+  const header = selectMode ? (
+    <View style={styles.inviteHeader}>
+      <Text style={styles.inviteText}>{`${I18n.t('PRO_CUSTOMER_INVITE_TEXT_1')} ${I18n.t('PRO_CUSTOMER_INVITE_TEXT_2')}`}</Text>
+      <View>
+        <IMessageEmpty width={width - 50} height={width / 2.5} />
+        <Text style={styles.preview}>{getSMSInviteCustomerText(proName ?? '', proSlug ?? '')}</Text>
+      </View>
+    </View>
+  ) : null;
+
+  let empty = null;
+  if (!isLoading) {
+    empty =
+      appliedText !== '' || selectedTags.length > 0 || isFromBooking ? (
+        <Text style={styles.emptyText}>{I18n.t('SEC_PRO_MENU_CUSTDB_EMPTY_RESULTS')}</Text>
+      ) : (
+        <View style={styles.emptyBase}>
+          <ConnectingTeamsIllustration width={normalize(180)} height={normalize(120)} />
+          <Text style={styles.emptyText}>{I18n.t('SEC_PRO_MENU_CUSTDB_EMPTY')}</Text>
+        </View>
+      );
+  }
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.topButton}>
+        {isFromBooking ? (
+          <Button title={I18n.t('PRO_CUSTOMER_CREATE_LABEL')} type="blue" size="small" onPress={createButtonAction} />
+        ) : (
+          <Button title={I18n.t('PRO_CUSTOMER_BUTTON_INVITE')} type="blue" size="small" onPress={() => setIsSelectMode((on) => !on)} />
+        )}
+      </View>
+      <View style={styles.searchRow}>
+        <TextInput
+          testID="customer-search"
+          style={styles.search}
+          value={searchText}
+          onChangeText={typeSearch}
+          placeholder={I18n.t('SEC_PRO_MENU_CUSTDB_INPUT_AUTOCOMPLETE')}
+          placeholderTextColor={Colors.lightBlue}
+          autoCorrect={false}
+        />
+        <View style={styles.filterCell}>
+          <View testID="tag-filter-button" accessibilityLabel="tag-filter">
+            <Button title="" type="white" size="small" onPress={() => setTagFilterActive((on) => !on)} />
+          </View>
+          <View pointerEvents="none" style={styles.filterIcon}>
+            <SortIcon width={normalize(18)} height={normalize(18)} color={Colors.darkBlue} />
+          </View>
+          {selectedTags.length > 0 && (
+            <View pointerEvents="none" style={styles.badge} testID="tag-filter-badge">
+              <Text style={styles.badgeText}>{selectedTags.length}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+      {tagFilterActive && (
+        <ScrollView horizontal style={styles.chipRow} keyboardShouldPersistTaps="handled" showsHorizontalScrollIndicator={false}>
+          {allTags.map((tag) => (
+            <CustomTag
+              key={tag.tag_id}
+              text={tag.label}
+              color={tag.color}
+              active={selectedTags.some((t) => t.tag_id === tag.tag_id)}
+              onPress={() => toggleTag(tag)}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <FlatList
+        testID="customer-list"
+        style={styles.list}
+        data={customers}
+        keyExtractor={(item, index) => (item.customer_base_id === undefined ? `row-${index}` : String(item.customer_base_id))}
+        renderItem={renderItem}
+        extraData={selectedContact}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={isLoading ? <ListSkeleton /> : <View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+      />
+      {selectMode && (
+        <StickyBottomButton buttonText={`${I18n.t('GLOBAL_INVITE')} (${selectedContact.size})`} onPress={sendInvitations} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, minHeight: normalize(500) },
+  topButton: { marginHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2), marginBottom: normalize(8) },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2),
+    marginBottom: normalize(8),
+  },
+  search: {
+    flex: 1,
+    height: normalize(35),
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    borderRadius: normalize(25),
+    paddingHorizontal: normalize(15),
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.italic,
+    fontSize: normalize(StyleConstants.fontSize.small),
+  },
+  filterCell: { width: normalize(40), marginLeft: normalize(6), justifyContent: 'center' },
+  filterIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -normalize(5),
+    right: -normalize(5),
+    minWidth: normalize(16),
+    height: normalize(16),
+    borderRadius: normalize(8),
+    backgroundColor: Colors.darkBlueGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontFamily: StyleConstants.font.bold, fontSize: normalize(StyleConstants.fontSize.xSmall) },
+  chipRow: { flexGrow: 0, marginHorizontal: normalize(StyleConstants.horizontalBasicPadding), marginBottom: normalize(6) },
+  list: { flex: 1 },
+  selectRow: { flexDirection: 'row', alignItems: 'center' },
+  checkCell: { flex: 2, alignItems: 'center' },
+  customerCell: { flex: 9 },
+  banner: {
+    position: 'absolute',
+    bottom: 0,
+    left: 20,
+    right: 20,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+  },
+  bannerText: { color: Colors.salmon, fontFamily: StyleConstants.font.bold, fontSize: normalize(StyleConstants.fontSize.small) },
+  inviteHeader: { alignItems: 'center', paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding), marginBottom: normalize(10) },
+  inviteText: {
+    textAlign: 'center',
+    color: Colors.darkBlueGrey,
+    fontFamily: StyleConstants.font.regular,
+    fontSize: normalize(StyleConstants.fontSize.medium),
+    marginBottom: normalize(8),
+  },
+  // Set over the drawing's bubble, in its own plain sizes.
+  preview: {
+    position: 'absolute',
+    top: 74,
+    left: 18,
+    right: 15,
+    color: Colors.darkBlueGrey,
+    fontFamily: StyleConstants.font.regular,
+    fontSize: normalize(StyleConstants.fontSize.xSmall),
+  },
+  emptyBase: { alignItems: 'center', marginTop: normalize(20) },
+  emptyText: {
+    marginTop: normalize(15),
+    textAlign: 'center',
+    color: Colors.darkBlueGrey,
+    fontFamily: StyleConstants.font.regular,
+    fontSize: normalize(StyleConstants.fontSize.medium),
+  },
+  footer: { height: normalize(300) },
+});
