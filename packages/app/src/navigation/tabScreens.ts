@@ -6,6 +6,7 @@ import Account from '../screens/part/tabs/Account';
 import Appointments from '../screens/part/tabs/Appointments';
 import Favorites from '../screens/part/tabs/Favorites';
 import Search from '../screens/part/tabs/Search';
+import Agenda from '../screens/pro/tabs/Agenda';
 import UnderConstruction from '../screens/UnderConstruction';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 
@@ -24,7 +25,7 @@ export const partTabScreens: TabScreens<PartTabParamList> = {
 /** Professional tabs, in display order. */
 export const proTabScreens: TabScreens<ProTabParamList> = {
   HomePro: UnderConstruction,
-  Agenda: UnderConstruction,
+  Agenda: Agenda,
   Customer: UnderConstruction,
   Menu: UnderConstruction,
 };
