@@ -23,6 +23,8 @@ import Booking from '../screens/part/booking/Booking';
 import BookingCheckout from '../screens/part/booking/BookingCheckout';
 import BookingConfirm from '../screens/part/booking/BookingConfirm';
 import SecretMenu from '../screens/SecretMenu';
+import CalendarSeeAppointment from '../screens/calendar/CalendarSeeAppointment';
+import CalendarSeeAvail from '../screens/calendar/CalendarSeeAvail';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -96,8 +98,8 @@ export const stackScreens: StackScreens = {
   CalendarAddAvail: UnderConstruction,
   CalendarAddAvailPresta: UnderConstruction,
   CalendarAddAvailPrestaConfig: UnderConstruction,
-  CalendarSeeAvail: UnderConstruction,
-  CalendarSeeAppointment: UnderConstruction,
+  CalendarSeeAvail: CalendarSeeAvail,
+  CalendarSeeAppointment: CalendarSeeAppointment,
   CalendarAddEditAppointment: UnderConstruction,
   NeedUpdate: NeedUpdate,
   MessageActivity: UnderConstruction,
