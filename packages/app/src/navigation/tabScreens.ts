@@ -7,6 +7,7 @@ import Appointments from '../screens/part/tabs/Appointments';
 import Favorites from '../screens/part/tabs/Favorites';
 import Search from '../screens/part/tabs/Search';
 import Agenda from '../screens/pro/tabs/Agenda';
+import MenuPro from '../screens/pro/tabs/MenuPro';
 import UnderConstruction from '../screens/UnderConstruction';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 
@@ -27,5 +28,5 @@ export const proTabScreens: TabScreens<ProTabParamList> = {
   HomePro: UnderConstruction,
   Agenda: Agenda,
   Customer: UnderConstruction,
-  Menu: UnderConstruction,
+  Menu: MenuPro,
 };
