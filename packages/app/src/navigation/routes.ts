@@ -25,6 +25,8 @@ import BookingConfirm from '../screens/part/booking/BookingConfirm';
 import SecretMenu from '../screens/SecretMenu';
 import CalendarSeeAppointment from '../screens/calendar/CalendarSeeAppointment';
 import CalendarSeeAvail from '../screens/calendar/CalendarSeeAvail';
+import BeCalledActivity from '../screens/activity/BeCalledActivity';
+import MessageActivity from '../screens/activity/MessageActivity';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -102,8 +104,8 @@ export const stackScreens: StackScreens = {
   CalendarSeeAppointment: CalendarSeeAppointment,
   CalendarAddEditAppointment: UnderConstruction,
   NeedUpdate: NeedUpdate,
-  MessageActivity: UnderConstruction,
-  BeCalledActivity: UnderConstruction,
+  MessageActivity: MessageActivity,
+  BeCalledActivity: BeCalledActivity,
   SecretMenu: SecretMenu,
   ShowcaseLink: UnderConstruction,
 };
