@@ -4,12 +4,11 @@
 // closed.
 import { Colors } from '@tavrin/common/constants/Colors';
 import { addMonths } from 'date-fns/addMonths';
-import { type JSX, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Agenda, type AgendaEntry, type DateData } from 'react-native-calendars';
+import { Agenda, type DateData } from 'react-native-calendars';
 
-import { normalize } from '../../utils/Font';
-import Day from './Day';
+import DayList from './DayList';
 import { type AgendaItem, type AgendaMap, dayKey } from './agendaItems';
 
 type Props = {
@@ -28,7 +27,11 @@ type Props = {
   testID: string;
 };
 
-type WidgetDay = { getTime(): number } | undefined;
+/** Local midnight of a day key "yyyy-MM-dd". */
+const keyToLocalDate = (key: string): Date => {
+  const [year = 1970, month = 1, date = 1] = key.split('-').map(Number);
+  return new Date(year, month - 1, date);
+};
 
 const THEME = {
   agendaKnobColor: Colors.darkBlue,
@@ -45,7 +48,6 @@ export default function AgendaView(props: Props) {
   const { items, selectedKey, monthOpen, onMonthToggled, onMonth, onDayPress, onRefresh, renderEntry, renderEmptyDay, buttons, testID } = props;
   // Days after twelve months from now show as out of range; they can still be pressed.
   const maxDate = useMemo(() => dayKey(addMonths(new Date(), 12)), []);
-  const renderDay = (date: WidgetDay) => (date ? <Day date={date.getTime()} /> : <View style={styles.noDay} />);
   return (
     <View style={styles.box} testID={testID}>
       <Agenda
@@ -62,10 +64,9 @@ export default function AgendaView(props: Props) {
         onCalendarToggled={onMonthToggled}
         onRefresh={onRefresh}
         refreshing={false}
-        renderItem={(entry: AgendaEntry) => renderEntry(entry) as JSX.Element}
-        renderDay={renderDay}
-        renderEmptyDate={(date: WidgetDay) => renderEmptyDay(date?.getTime() ?? Date.now()) as JSX.Element}
-        rowHasChanged={(a: AgendaEntry, b: AgendaEntry) => a.day !== b.day}
+        renderList={() => (
+          <DayList items={items} from={keyToLocalDate(selectedKey)} onRefresh={onRefresh} renderEntry={renderEntry} renderEmptyDay={renderEmptyDay} />
+        )}
         theme={THEME}
       />
       {!monthOpen && (
@@ -79,5 +80,4 @@ export default function AgendaView(props: Props) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: Colors.white },
-  noDay: { width: normalize(50) },
 });
