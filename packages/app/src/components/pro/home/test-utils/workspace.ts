@@ -31,6 +31,9 @@ export const answerHome = () => {
 
 /** Launches the app and signs the professional in; the stack then shows `MainPro`. */
 export const launchPro = async ({ home = true }: { home?: boolean } = {}): Promise<LaunchedApp> => {
+  // The customer side's first tab, shown before the sign-in.
+  answer('POST', 'professional/home/suggest', { json: [] });
+  answer('GET', 'professional/home/search/fr/4', { json: [] });
   const app = await launch();
   if (home) answerHome();
   answer('POST', 'professional/login', { json: { data: PRO_RECORD, token: PRO_TOKEN } });
