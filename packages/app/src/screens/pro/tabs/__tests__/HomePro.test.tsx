@@ -16,10 +16,15 @@ installAccountsServer();
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => activity(from + i, { read: true }));
 
 /** Answers the home tab's calls: the feed pages in order, the figures, the profile refresh. */
-const answerHome = ({ pages = [[]] as unknown[][], stats = { nb_booking_today: 2, nb_unread_notif: 0 }, refresh = { status: 200, json: { data: PRO_RECORD, token: PRO_TOKEN } } } = {}) => {
-  pages.forEach((lines, index) => answer('GET', `activity/pro/${index}/10`, { json: lines }));
-  answer('GET', 'activity/pro/stats', { json: stats });
-  answer('GET', 'professional/pro', refresh);
+type HomeAnswers = { pages?: unknown[][]; stats?: object; refresh?: { status: number; json: object } };
+const answerHome = ({
+  pages = [[]],
+  stats = { nb_booking_today: 2, nb_unread_notif: 0 },
+  refresh = { status: 200, json: { data: PRO_RECORD, token: PRO_TOKEN } },
+}: HomeAnswers = {}) => {
+  pages.forEach((lines, index) => answer('GET', `activity/pro/${index}/10`, { json: lines as never }));
+  answer('GET', 'activity/pro/stats', { json: stats as never });
+  answer('GET', 'professional/pro', refresh as never);
 };
 
 const openHome = async () => {
