@@ -24,7 +24,7 @@ const answerHome = ({
 }: HomeAnswers = {}) => {
   pages.forEach((lines, index) => answer('GET', `activity/pro/${index}/10`, { json: lines as never }));
   answer('GET', 'activity/pro/stats', { json: stats as never });
-  answer('GET', 'professional/pro', refresh as never);
+  answer('GET', 'professional/pro', refresh);
 };
 
 const openHome = async () => {
