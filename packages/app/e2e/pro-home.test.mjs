@@ -21,7 +21,7 @@ describe('professional workspace', () => {
     await press(page.getByText('Vous êtes professionnel ?', { exact: true }), WAIT);
     await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
     await signIn(page, DEMO_PRO);
-    await page.getByText('Notifications', { exact: true }).waitFor(WAIT);
+    await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
     return opened;
   };
 
@@ -41,7 +41,7 @@ describe('professional workspace', () => {
     await page.getByText('Répondre', { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-message');
     await press(page.getByTestId('back-button').last());
-    await page.getByText('Notifications', { exact: true }).waitFor(WAIT);
+    await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
 
     const recall = page.getByText(/ vous a adressé une demande de prise de contact$/).first();
     await press(recall);
@@ -108,7 +108,7 @@ describe('professional workspace', () => {
     await page.getByRole('button', { name: 'Rechercher' }).waitFor(WAIT);
     await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last());
     await press(page.getByText('Passer en mode pro', { exact: true }), WAIT);
-    await page.getByText('Notifications', { exact: true }).waitFor(WAIT);
+    await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
 
     await press(page.getByRole('button', { name: 'Menu' }));
     await press(page.getByText('Déconnexion', { exact: true }), WAIT);
