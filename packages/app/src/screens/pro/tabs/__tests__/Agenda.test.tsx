@@ -4,12 +4,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { updateCurrentMemberId } from '@tavrin/common/reducer/professionalSlice';
 import { addMonths } from 'date-fns/addMonths';
+import { Agenda, type AgendaProps } from 'react-native-calendars';
 import { format } from 'date-fns/format';
 
 import { agendaServer, appointment, launchPro, occurrence, PRO_TOKEN } from '../../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
-import { installAccountsServer, server, settle, toastTexts } from '../../../part/test-utils/accounts';
+import { installAccountsServer, NETWORK_TOAST, server, settle, toastTexts } from '../../../part/test-utils/accounts';
 
 installAccountsServer();
 afterEach(() => server.resetHandlers());
@@ -162,6 +163,26 @@ describe('the appointment list', () => {
     expect(screen.queryByText('Aucun rendez-vous')).toBeNull();
   });
 
+  it('asks a failed range again with the next load, and loads a pressed day for a month', async () => {
+    const { agenda } = await openAgenda();
+    agenda.answerWith(() => 500);
+    await showAgenda();
+    await waitFor(() => expect(toastTexts()).toContainEqual(NETWORK_TOAST));
+    const failed = agenda.asked.map((r) => [r.begin, r.end]);
+    agenda.asked.length = 0;
+    agenda.answerWith(() => ({}));
+    const widget = () => screen.UNSAFE_getAllByType(Agenda)[0].props as AgendaProps;
+    await act(async () => {
+      widget().onDayPress?.({ year: 2027, month: 5, day: 15, timestamp: Date.UTC(2027, 4, 15), dateString: '2027-05-15' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await settle();
+    const asked = agenda.asked.map((r) => [r.begin, r.end]);
+    expect(asked).toEqual(expect.arrayContaining([...failed, ['2027-05-15', '2027-06-15']]));
+    expect(asked).toHaveLength(failed.length + 1);
+    expect(widget().selected).toBe('2027-05-15');
+  });
+
   it('shows nothing while the current member is no member of the team', async () => {
     const { agenda, app } = await openAgenda();
     agenda.answerWith(() => ({}));
@@ -198,6 +219,26 @@ describe('the availability list', () => {
     fireEvent.press(cards[0]);
     expect(stackNames().at(-1)).toBe('CalendarSeeAvail');
     expect(topParams()).toEqual({ avail: single });
+  });
+
+  it('"+" passes the current time after a reset and midnight UTC of a pressed day after a press', async () => {
+    const { agenda } = await openAgenda();
+    agenda.answerWith(() => ({}));
+    await showAgenda();
+    await showAvailabilities();
+    const before = Date.now();
+    fireEvent.press(within(screen.getByTestId('agenda-availabilities-add')).getByRole('button'));
+    const first = (topParams() as { startTimestamp: number }).startTimestamp;
+    expect(first).toBeGreaterThan(before - 60_000);
+    expect(first).toBeLessThanOrEqual(Date.now());
+    act(() => navigationRef.goBack());
+    const widget = screen.UNSAFE_getAllByType(Agenda).at(-1)!.props as AgendaProps;
+    await act(async () => {
+      widget.onDayPress?.({ year: 2027, month: 5, day: 15, timestamp: Date.UTC(2027, 4, 15), dateString: '2027-05-15' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    fireEvent.press(within(screen.getByTestId('agenda-availabilities-add')).getByRole('button'));
+    expect(topParams()).toEqual({ startTimestamp: Date.UTC(2027, 4, 15) });
   });
 
   it('after the availability form asks twice from now to a month after the saved start; the appointment list starts afresh', async () => {
