@@ -7,7 +7,9 @@ import Appointments from '../screens/part/tabs/Appointments';
 import Favorites from '../screens/part/tabs/Favorites';
 import Search from '../screens/part/tabs/Search';
 import Customer from '../screens/pro/tabs/Customer';
-import UnderConstruction from '../screens/UnderConstruction';
+import Agenda from '../screens/pro/tabs/Agenda';
+import HomePro from '../screens/pro/tabs/HomePro';
+import MenuPro from '../screens/pro/tabs/MenuPro';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 
 type TabScreens<L extends Record<string, object | undefined>> = {
@@ -24,8 +26,8 @@ export const partTabScreens: TabScreens<PartTabParamList> = {
 
 /** Professional tabs, in display order. */
 export const proTabScreens: TabScreens<ProTabParamList> = {
-  HomePro: UnderConstruction,
-  Agenda: UnderConstruction,
+  HomePro: HomePro,
+  Agenda: Agenda,
   Customer: Customer,
-  Menu: UnderConstruction,
+  Menu: MenuPro,
 };
