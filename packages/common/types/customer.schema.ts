@@ -26,8 +26,8 @@ import {
   type TokenReply,
 } from './customer';
 import { AddressSchema } from './others.schema';
-import { AvailabilityType, LocationType, PrestationPricingType } from './professional';
-import { ProfessionalSummarySchema, ProJobSchema } from './professional.schema';
+import { AvailabilityType, type ConnectedProfessional, LocationType, PrestationPricingType } from './professional';
+import { ConnectedProfessionalSchema, ProfessionalSummarySchema, ProJobSchema } from './professional.schema';
 import { agrees, list, listsByKey, oneOf, optional, record } from './schemaKit';
 import { ProLocationSchema } from './workspace.schema';
 
@@ -50,6 +50,10 @@ export const ConnectedCustomerSchema = agrees<ConnectedCustomer>()(
 );
 
 export const CustomerTokenReplySchema = agrees<TokenReply>()(tokenReply(ConnectedCustomerSchema));
+
+export const ProfessionalTokenReplySchema = agrees<TokenReply<ConnectedProfessional>>()(
+  tokenReply(ConnectedProfessionalSchema),
+);
 
 export const AppointmentPrestationSchema = agrees<AppointmentPrestation>()(
   record({ name: z.string(), member_name: z.string(), member_picture: z.string() }),

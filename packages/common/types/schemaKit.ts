@@ -38,7 +38,8 @@ const readable = <S extends z.ZodType>(item: S) => (values: unknown[]): z.output
  * cannot be read are dropped.
  */
 export const list = <S extends z.ZodType>(item: S) =>
-  z.preprocess((value) => (Array.isArray(value) ? value : []), z.array(z.unknown())).transform(readable(item));
+  // The preprocessed value is a list whatever came: the check after it cannot fail.
+  z.preprocess((value): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []), z.array(z.unknown())).transform(readable(item));
 
 /**
  * A whole reply that is a list: null reads as empty and unreadable elements are dropped, but a

@@ -70,7 +70,7 @@ describe('replies of the platform against the app schemas', () => {
 
   before(async () => {
     platform = await startTestPlatform();
-    s = { ...(await load('schemaKit')), ...(await load('others.schema')), ...(await load('professional.schema')), ...(await load('customer.schema')), ...(await load('workspace.schema')) } as Schemas;
+    s = Object.assign({}, ...(await Promise.all(['schemaKit', 'others.schema', 'professional.schema', 'customer.schema', 'workspace.schema'].map(load)))) as Schemas;
   });
   after(() => platform.app.close());
 
