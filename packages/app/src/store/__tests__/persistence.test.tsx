@@ -122,8 +122,9 @@ test('a signed-in session, the place and the analytics switch survive a restart;
   );
 
   const next = await launch();
-  const { professional, ...rest } = withoutMeta(next.store.getState()) as typeof before;
-  const { professional: professionalBefore, ...restBefore } = before as typeof before;
+  type Saved = { professional: object };
+  const { professional, ...rest } = withoutMeta(next.store.getState()) as Saved;
+  const { professional: professionalBefore, ...restBefore } = before as Saved;
   expect(rest).toEqual(restBefore);
   expect(professional).toEqual({ ...professionalBefore, infos: withoutFeeds(proRecord) });
   expect(next.store.getState()).toMatchObject({
