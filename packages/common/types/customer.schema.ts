@@ -28,7 +28,7 @@ import {
 import { AddressSchema } from './others.schema';
 import { AvailabilityType, type ConnectedProfessional, LocationType, PrestationPricingType } from './professional';
 import { ConnectedProfessionalSchema, ProfessionalSummarySchema, ProJobSchema } from './professional.schema';
-import { agrees, list, listsByKey, oneOf, optional, record } from './schemaKit';
+import { agrees, flag, list, listsByKey, oneOf, optional, record } from './schemaKit';
 import { ProLocationSchema } from './workspace.schema';
 
 /** The answer of a sign-in, a refresh or an account update, around the account's own schema. */
@@ -172,4 +172,4 @@ export const PreBookDetailSchema = agrees<PreBookDetail>()(
   }),
 );
 
-export const AddressCheckReplySchema = agrees<AddressCheckReply>()(record({ is_too_far: z.boolean() }));
+export const AddressCheckReplySchema = agrees<AddressCheckReply>()(record({ is_too_far: flag() }));

@@ -22,7 +22,7 @@ import {
   type PublicProfessional,
   TagType,
 } from './professional';
-import { agrees, list, oneOf, optional, record } from './schemaKit';
+import { agrees, flag, list, oneOf, optional, record } from './schemaKit';
 
 export const ProJobSchema = agrees<ProJob>()(record({ id: z.number(), job_name: z.string() }));
 
@@ -142,7 +142,7 @@ export const PublicProfessionalSchema = agrees<PublicProfessional>()(
     score: optional(z.number()),
     images: list(z.string()),
     achievements: list(z.string()),
-    access: AddressSchema,
+    access: optional(AddressSchema),
     external_urls: list(ExternalLinkGroupSchema),
     google_infos: optional(GoogleInfosSchema),
     establishment: z.string(),
@@ -151,8 +151,8 @@ export const PublicProfessionalSchema = agrees<PublicProfessional>()(
     services_extended: list(PublicPrestaGroupSchema),
     team: list(PublicMemberSchema),
     schedule: list(ScheduleDaySchema),
-    can_book: z.boolean(),
-    is_multi_presta: z.boolean(),
-    is_customer_tavrin: z.boolean(),
+    can_book: flag(),
+    is_multi_presta: flag(),
+    is_customer_tavrin: flag(),
   }),
 );

@@ -271,7 +271,8 @@ export type PublicProfessional = {
   score?: number;
   images: string[];
   achievements: string[];
-  access: Address;
+  /** The place's address; absent for a professional without an establishment. */
+  access?: Address;
   external_urls: ExternalLinkGroup[];
   google_infos?: GoogleInfos;
   /** HTML. */

@@ -19,9 +19,15 @@ export const agrees =
   <S extends z.ZodType>(schema: S & (Same<z.output<S>, T> extends true ? unknown : 'schema and type differ')): S =>
     schema;
 
-/** An optional field: null and absent both read as absent. */
+/**
+ * An optional field: null and absent both read as absent, and so does a value that cannot be
+ * read, which costs the field rather than the whole record.
+ */
 export const optional = <S extends z.ZodType>(schema: S) =>
-  z.preprocess((value) => (value === null ? undefined : value), schema.optional());
+  z.preprocess((value) => (value === null ? undefined : value), schema.optional()).catch(undefined);
+
+/** A yes-or-no field that the reader may take as "no" when it is absent or null. */
+export const flag = () => z.preprocess((value) => value ?? false, z.boolean());
 
 /** A record: the named fields checked, any other field kept as it is. */
 export const record = <Shape extends z.ZodRawShape>(shape: Shape) => z.looseObject(shape);
