@@ -2,11 +2,12 @@
 // holds unreadable entries offers what it can read, and a step reply that cannot be read at all
 // shows the network-error toast.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { JsonBodyType } from 'msw';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames } from '../../../navigation/test-utils/shell';
 import { camille, minPro, presta, salon, slotPage } from '../test-utils/fixtures';
-import { answer, installPlatform, launch, NETWORK_ERROR, settle, spyToasts } from '../test-utils/platform';
+import { type Answer, answer, installPlatform, launch, NETWORK_ERROR, settle, spyToasts } from '../test-utils/platform';
 
 installPlatform();
 let toast: ReturnType<typeof spyToasts>;
@@ -30,7 +31,7 @@ const stillUp = () => {
 };
 
 describe('the services of step 1', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, JsonBodyType, string[]]>([
     ['null in place of the list', null, []],
     ['a null service among others', [null, presta(1, 'Coupe femme')], ['Coupe femme']],
     ['a service with a price of the wrong type', [{ ...presta(1, 'Coupe femme'), price: 'trente' }, presta(2, 'Brushing')], ['Brushing']],
@@ -53,14 +54,14 @@ describe('the services of step 1', () => {
 });
 
 describe('the free days of step 4', () => {
-  const upToDays = (page: unknown) => {
+  const upToDays = (page: Answer) => {
     answer('POST professional/prestation', [presta(1, 'Coupe femme')]);
     answer('POST professional/prestation/location', [salon]);
     answer('POST professional/prestation/location/team', [camille]);
     answer('POST professional/agenda/available/:page/:size', page);
   };
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonBodyType]>([
     ['days null and slots null', { dates: null, locGroupedDates: null }],
     ['a day without its slots', { ...slotPage([['2026-03-02', 'lundi 2 mars', ['09:00']]]), locGroupedDates: {} }],
   ])('%s: the step stays up without a toast', async (_case, page) => {
