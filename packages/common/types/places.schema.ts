@@ -24,7 +24,4 @@ export const PlaceDetailsSchema = record({
 });
 
 /** A place without readable coordinates comes as no place at all. */
-export const PlaceDetailsAnswerSchema = record({
-  status: z.string(),
-  result: optional(PlaceDetailsSchema.optional().catch(undefined)),
-});
+export const PlaceDetailsAnswerSchema = record({ status: z.string(), result: optional(PlaceDetailsSchema) });
