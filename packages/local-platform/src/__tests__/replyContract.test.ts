@@ -49,7 +49,7 @@ describe('replies of the platform against the app schemas', () => {
   let platform: Platform;
   let s: Schemas;
 
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, token?: string) => {
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, token?: string) => {
     const res = await platform.app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
     assert.equal(res.statusCode, 200, `${method} ${url}: ${res.statusCode} ${res.body.slice(0, 200)}`);
     return res.json<unknown>();
@@ -184,5 +184,27 @@ describe('replies of the platform against the app schemas', () => {
     conformsList('tags with smart ones', s.ProTagSchema, await get('pro_tag/pro?with_smart=true'));
     conformsList('campaigns', s.EmailCampaignSchema, await get('campaign/pro?order_desc=DESC'));
     conformsList('templates', s.CampaignTemplateSchema, await get('campaign/pro/template'));
+  });
+
+  test('the professional workspace: the records its changes answer', async () => {
+    const login = (await call('POST', '/api/core/professional/login', { access_type: 'TAVRIN', login: 'pro@tavrin.test', password: PASSWORD })) as Json;
+    const token = login.token as string;
+    const pro = login.data as { team: { id: number }[]; name: string };
+    const change = (method: 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => call(method, `/api/core/${url}`, payload, token);
+
+    conforms('own record changed', s.ConnectedProfessionalSchema, await change('PUT', 'professional/pro', { name: pro.name }));
+    conforms('member changed', s.ConnectedProfessionalSchema, await change('PUT', `professional/pro/team/${pro.team[0].id}`, { description: 'Coiffeuse' }));
+    conforms('member added', s.ConnectedProfessionalSchema, await change('POST', 'professional/pro/team', { firstname: 'Zoé', lastname: 'Roux', email: 'zoe.roux@exemple.fr' }));
+    conforms('appointment setting changed', s.AgendaParamsSchema, await change('PUT', 'professional/pro/agenda/params', { notice_timing: 60 }));
+    const prestas = (await call('GET', '/api/core/professional/pro/prestation?prefilled=false', undefined, token)) as Json[];
+    conforms('service changed', s.PrestaConfigSchema, await change('PUT', 'professional/pro/prestation', { presta_detail_id: prestas[0].presta_detail_id, duration: 45 }));
+    const added = (await change('POST', 'pro_customer/professional/pro', { firstname: 'Jean', lastname: 'Valjean', phone_number: '', email: 'jean.valjean@exemple.fr' })) as Json;
+    conforms('customer added', s.ProCustomerSchema, added);
+    conforms('customer changed', s.ProCustomerSchema, await change('PUT', `pro_customer/professional/pro/${String(added.customer_base_id)}`, { comment: 'Nouveau' }));
+    const tags = (await change('POST', 'pro_tag/pro', { label: 'Fidèle', color: '#112233' })) as Json[];
+    conformsList('tag added', s.ProTagSchema, tags);
+    const tag = tags.find((t) => t.label === 'Fidèle') as Json;
+    conformsList('tag changed', s.ProTagSchema, await change('PUT', `pro_tag/pro/${String(tag.tag_id)}`, { label: 'Très fidèle' }));
+    conformsList('tag deleted', s.ProTagSchema, await change('DELETE', `pro_tag/pro/${String(tag.tag_id)}`), 0);
   });
 });
