@@ -1,6 +1,7 @@
-// The root of the app: the store, the gate that waits for the saved session, the two safe areas
-// (dark blue above the screens, black below), the bottom-sheet host with the root stack, and the
-// toast host, which stands beside the gate so that toasts show before the session is restored.
+// The root of the app: the store, a last error boundary, the gate that waits for the saved
+// session, the two safe areas (dark blue above the screens, black below), the bottom-sheet host
+// with the root stack, and the toast host, which stands beside the gate so that toasts show
+// before the session is restored.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -15,6 +16,7 @@ import { Colors } from '@tavrin/common/constants/Colors';
 
 import { fonts } from './src/assets/fonts';
 import { toastHostProps } from './src/components/utils/Toasts';
+import { ScreenBoundary } from './src/navigation/ScreenBoundary';
 import StackNav from './src/navigation/StackNav';
 import { PersistenceGate, store } from './src/store';
 import { configureGoogleSignIn } from './src/utils/AppServices';
@@ -35,18 +37,20 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <PersistenceGate>
-        <SafeAreaProvider>
-          <SafeAreaView edges={['top']} style={styles.statusArea} />
-          <SafeAreaView edges={['bottom']} style={styles.body}>
-            <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
-                <StackNav />
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </PersistenceGate>
+      <ScreenBoundary name="root">
+        <PersistenceGate>
+          <SafeAreaProvider>
+            <SafeAreaView edges={['top']} style={styles.statusArea} />
+            <SafeAreaView edges={['bottom']} style={styles.body}>
+              <GestureHandlerRootView style={styles.fill}>
+                <BottomSheetModalProvider>
+                  <StackNav />
+                </BottomSheetModalProvider>
+              </GestureHandlerRootView>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </PersistenceGate>
+      </ScreenBoundary>
       <Toast {...toastHostProps} />
     </Provider>
   );

@@ -5,6 +5,12 @@ const origin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, defaultOrigin).replac
 /** The makers' file storage, whose legal/ folder holds the terms and privacy documents. */
 const filesBase = withTrailingSlash(setting(process.env.EXPO_PUBLIC_FILES_URL, `${origin}/files`));
 
+/** A whole number of milliseconds above 0 from a setting, or the fallback. */
+const milliseconds = (value: string, fallback: number): number => {
+  const read = Number(value);
+  return Number.isInteger(read) && read > 0 ? read : fallback;
+};
+
 export type DefaultCity = { lat: number; lon: number; label: string };
 
 /**
@@ -12,6 +18,11 @@ export type DefaultCity = { lat: number; lon: number; label: string };
  * build's EXPO_PUBLIC_* variables, with defaults that point at the local platform.
  */
 export const Constants = Object.freeze({
+  /**
+   * Longest wait (ms) for the whole answer of a server call; past it the call fails as one that
+   * got no answer.
+   */
+  requestTimeout: milliseconds(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000'), 20000),
   /** Quiet time (ms) after the last keystroke before a search-as-you-type request goes out. */
   debounceTimeAutoComplete: 400,
   googleClientID: setting(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID, 'local-web-client.apps.googleusercontent.com'),

@@ -4,6 +4,9 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { coreUrl, bearer, send } from '../services/http';
 import type { LoginBody, TokenReply } from '../types/customer';
+import { ProfessionalTokenReplySchema } from '../types/customer.schema';
+import { ProTagSchema } from '../types/professional.schema';
+import { replyList } from '../types/schemaKit';
 import type { ConnectedProfessional, ProTag } from '../types/professional';
 import { type EpochMeta, type SessionFailure, toSessionFailure } from './failure';
 import { Status } from './status';
@@ -48,10 +51,11 @@ export const loginProfessional = createAsyncThunk<TokenReply<ConnectedProfession
     // The pending stage has already opened the new session.
     const epoch = getState().professional.epoch;
     try {
-      const answer = await send<TokenReply<ConnectedProfessional>>({
+      const answer = await send({
         method: 'POST',
         url: coreUrl('professional/login'),
         body: loginBody,
+        reply: ProfessionalTokenReplySchema,
       });
       return fulfillWithValue(answer.data, { epoch });
     } catch (error) {
@@ -66,10 +70,11 @@ export const refreshProfessional = createAsyncThunk<TokenReply<ConnectedProfessi
   async (jwt, { getState, fulfillWithValue, rejectWithValue }) => {
     const epoch = getState().professional.epoch;
     try {
-      const answer = await send<TokenReply<ConnectedProfessional>>({
+      const answer = await send({
         method: 'GET',
         url: coreUrl('professional/pro'),
         headers: bearer(jwt),
+        reply: ProfessionalTokenReplySchema,
       });
       return fulfillWithValue(answer.data, { epoch });
     } catch (error) {
@@ -84,11 +89,12 @@ export const refreshTags = createAsyncThunk<ProTag[], string, ProThunkConfig>(
   async (jwt, { getState, fulfillWithValue, rejectWithValue }) => {
     const epoch = getState().professional.epoch;
     try {
-      const answer = await send<ProTag[]>({
+      const answer = await send({
         method: 'GET',
         url: coreUrl('pro_tag/pro'),
         headers: bearer(jwt),
         params: { with_smart: false },
+        reply: replyList(ProTagSchema),
       });
       return fulfillWithValue(answer.data, { epoch });
     } catch (error) {

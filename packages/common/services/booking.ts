@@ -16,13 +16,16 @@ import type {
   SlotPage,
   SlotSearchBody,
 } from '../types/customer';
+import { AddressCheckReplySchema, BookablePrestaSchema, BookingMemberSchema, PreBookDetailSchema, PreBookInfoSchema, SlotPageSchema } from '../types/customer.schema';
+import { ProLocationSchema } from '../types/workspace.schema';
+import { replyList } from '../types/schemaKit';
 import { type ApiAnswer, coreUrl, optionalBearer, seg, send } from './http';
 
 type Token = string | null | undefined;
 
 /** Step 1: the services that can be booked. */
 export const getPrestations = (reqBody: BookablePrestaBody, jwt?: Token): Promise<ApiAnswer<BookablePresta[]>> =>
-  send({ method: 'POST', url: coreUrl('professional/prestation'), headers: optionalBearer(jwt), body: reqBody });
+  send({ method: 'POST', url: coreUrl('professional/prestation'), headers: optionalBearer(jwt), body: reqBody, reply: replyList(BookablePrestaSchema) });
 
 /** Step 2: the places of the first chosen service. */
 export const getLocations = (reqBody: BookingLocationBody, jwt?: Token): Promise<ApiAnswer<ProLocation[]>> =>
@@ -31,6 +34,7 @@ export const getLocations = (reqBody: BookingLocationBody, jwt?: Token): Promise
     url: coreUrl('professional/prestation/location'),
     headers: optionalBearer(jwt),
     body: reqBody,
+    reply: replyList(ProLocationSchema),
   });
 
 /** Step 3: the team members for the chosen place. */
@@ -40,6 +44,7 @@ export const getTeamMembers = (reqBody: BookingMemberBody, jwt?: Token): Promise
     url: coreUrl('professional/prestation/location/team'),
     headers: optionalBearer(jwt),
     body: reqBody,
+    reply: replyList(BookingMemberSchema),
   });
 
 /** Step 4: one page of free slots; pages count from 0. */
@@ -54,23 +59,24 @@ export const checkAvailability = (
     url: coreUrl(`professional/agenda/available/${seg(page)}/${seg(pageSize)}`),
     headers: optionalBearer(jwt),
     body: availBody,
+    reply: SlotPageSchema,
   });
 
 /** Holds the chosen slot; never sends a bearer header. */
 export const preBook = (reqBody: PreBookBody): Promise<ApiAnswer<PreBookInfo>> =>
-  send({ method: 'POST', url: coreUrl('professional/prebook'), body: reqBody });
+  send({ method: 'POST', url: coreUrl('professional/prebook'), body: reqBody, reply: PreBookInfoSchema });
 
 export const getPreBook = (id: number | string): Promise<ApiAnswer<PreBookDetail>> =>
-  send({ method: 'GET', url: coreUrl(`professional/prebook/${seg(id)}`) });
+  send({ method: 'GET', url: coreUrl(`professional/prebook/${seg(id)}`), reply: PreBookDetailSchema });
 
 /** Whether the professional travels as far as the customer's address; never sends a bearer header. */
 export const checkAddress = (address: Address, slug: string): Promise<ApiAnswer<AddressCheckReply>> =>
-  send({ method: 'POST', url: coreUrl(`booking/book/${seg(slug)}`), body: address });
+  send({ method: 'POST', url: coreUrl(`booking/book/${seg(slug)}`), body: address, reply: AddressCheckReplySchema });
 
 // Offered to the app, called by no screen yet.
 
 export const getPrestationsV2 = (reqBody: BookablePrestaBody, jwt?: Token): Promise<ApiAnswer<BookablePresta[]>> =>
-  send({ method: 'POST', url: coreUrl('professional/v2/prestation'), headers: optionalBearer(jwt), body: reqBody });
+  send({ method: 'POST', url: coreUrl('professional/v2/prestation'), headers: optionalBearer(jwt), body: reqBody, reply: replyList(BookablePrestaSchema) });
 
 export const getLocationsV2 = (reqBody: BookingLocationBody, jwt?: Token): Promise<ApiAnswer<ProLocation[]>> =>
   send({
@@ -78,6 +84,7 @@ export const getLocationsV2 = (reqBody: BookingLocationBody, jwt?: Token): Promi
     url: coreUrl('professional/v2/prestation/location'),
     headers: optionalBearer(jwt),
     body: reqBody,
+    reply: replyList(ProLocationSchema),
   });
 
 export const getTeamMembersV2 = (reqBody: BookingMemberBody, jwt?: Token): Promise<ApiAnswer<BookingMember[]>> =>
@@ -86,6 +93,7 @@ export const getTeamMembersV2 = (reqBody: BookingMemberBody, jwt?: Token): Promi
     url: coreUrl('professional/v2/prestation/location/team'),
     headers: optionalBearer(jwt),
     body: reqBody,
+    reply: replyList(BookingMemberSchema),
   });
 
 export const setReviewClick = (uuid: string): Promise<ApiAnswer<unknown>> =>

@@ -1,8 +1,11 @@
-// What every family of server calls shares: addresses, the bearer header, path segments, and
-// one shape of success and of failure. No state, no retry, no time-out of our own.
+// What every family of server calls shares: addresses, the bearer header, path segments, the
+// time-out, the check of each reply against its record's schema, and one shape of success and of
+// failure. No state, no retry.
 import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { Api } from '../constants/Api';
+import { Constants } from '../constants/Constants';
+import type { Schema } from '../types/schemaKit';
 
 /** The body of a failure answer as the app reads it (the server may send more). */
 export type ErrorReply = {
@@ -19,7 +22,8 @@ export type ApiAnswer<T> = { status: number; data: T };
 
 /**
  * A failed call: the server's status and parsed `ErrorReply` when it answered, neither when the
- * request got no answer (no network, refused connection).
+ * request got no answer (no network, refused connection, time-out, or a success whose body is
+ * not the record asked for, such as a page put in the server's place).
  */
 export class RequestFailure extends Error {
   constructor(
@@ -85,8 +89,51 @@ export type SendOptions = {
   params?: Record<string, string | number | boolean | undefined>;
 };
 
-/** Sends exactly one request; a 2xx answer resolves, anything else rejects with a `RequestFailure`. */
-export const send = async <T>({ method, url, headers, body, params }: SendOptions): Promise<ApiAnswer<T>> => {
+/** The message of a success whose body is not the record asked for. */
+export const UNREADABLE_REPLY = 'Unreadable reply';
+
+/**
+ * Aborts a call that has not completed within the request time-out. The HTTP client's own
+ * time-out watches only the silence of the connection, so a timer of ours bounds the whole call.
+ */
+export const deadline = (): { signal: AbortSignal; clear: () => void } => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), Constants.requestTimeout);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
+};
+
+const NOT_JSON = Symbol('not JSON');
+
+/** A body read as text: undefined when empty, the parsed value when JSON, `NOT_JSON` otherwise. */
+const parseBody = (text: unknown): unknown => {
+  if (typeof text !== 'string') return text;
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+};
+
+/** A success whose body is not what was asked for: treated as a call that got no answer. */
+const unreadable = (): RequestFailure => new RequestFailure(UNREADABLE_REPLY, undefined, undefined);
+
+/**
+ * Sends exactly one request; a 2xx answer resolves, anything else rejects with a `RequestFailure`.
+ * A 2xx body must be JSON (or empty); with `reply`, it must also be the record that schema reads,
+ * and the caller gets the record as the schema read it.
+ */
+export function send(options: SendOptions): Promise<ApiAnswer<unknown>>;
+export function send<T>(options: SendOptions & { reply: Schema<T> }): Promise<ApiAnswer<T>>;
+export async function send<T>({
+  method,
+  url,
+  headers,
+  body,
+  params,
+  reply,
+}: SendOptions & { reply?: Schema<T> }): Promise<ApiAnswer<unknown>> {
+  const { signal, clear } = deadline();
   const config: AxiosRequestConfig = {
     method,
     url,
@@ -96,18 +143,34 @@ export const send = async <T>({ method, url, headers, body, params }: SendOption
     params,
     // 2xx only; axios' own default, written out because the rest of the app relies on it.
     validateStatus: (status) => status >= 200 && status < 300,
+    // The body is read here, so that a body that is not JSON is told apart from a JSON text.
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+    signal,
   };
   if (body !== undefined && method !== 'GET' && method !== 'DELETE') {
     config.data = body;
     config.headers = { ...config.headers, 'Content-Type': 'application/json' };
   }
+  let answer;
   try {
-    const answer = await axios.request<T>(config);
-    return { status: answer.status, data: answer.data };
+    answer = await axios.request<unknown>(config);
   } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      const data = parseBody(error.response.data);
+      error.response.data = data === NOT_JSON ? undefined : data;
+    }
     throw toFailure(error);
+  } finally {
+    clear();
   }
-};
+  const data = parseBody(answer.data);
+  if (data === NOT_JSON) throw unreadable();
+  if (!reply) return { status: answer.status, data };
+  const read = reply.safeParse(data);
+  if (!read.success) throw unreadable();
+  return { status: answer.status, data: read.data };
+}
 
 /** Removes the fields left undefined, so that a body holds exactly what the caller filled. */
 export const filled = <T extends Record<string, unknown>>(record: T): Partial<T> =>

@@ -55,7 +55,11 @@ import type {
   TestCampaignBody,
   UploadFile,
 } from '../types/workspace';
-import { type ApiAnswer, bearer, coreUrl, type ErrorReply, RequestFailure, seg, send, toFailure } from './http';
+import { ProfessionalTokenReplySchema } from '../types/customer.schema';
+import { ConnectedProfessionalSchema, ProTagSchema } from '../types/professional.schema';
+import { ActivityStatsSchema, AgendaParamsSchema, AvailabilityOccurrenceSchema, AvailabilityRangeSchema, CampaignTemplateSchema, EmailCampaignSchema, PrestaCategorySchema, PrestaConfigSchema, PrestaSearchResultSchema, PrestaSectionSchema, ProActivitySchema, ProAppointmentRangeSchema, ProAppointmentSchema, ProCustomerSchema, ProDocumentsSchema, ProLocationSchema, SameNameCustomerSchema } from '../types/workspace.schema';
+import { replyList } from '../types/schemaKit';
+import { type ApiAnswer, bearer, coreUrl, deadline, type ErrorReply, RequestFailure, seg, send, toFailure } from './http';
 import { uploadForm } from './uploadPart';
 
 /** The message of an upload that the server answered with a status outside 2xx. */
@@ -84,9 +88,11 @@ const uploadErrorBody = (text: unknown): ErrorReply | undefined => {
  */
 const upload = async (path: string, file: UploadFile, token: string): Promise<string> => {
   const form = await uploadForm(file);
+  const { signal, clear } = deadline();
   try {
     const answer = await axios.post<string>(coreUrl(path), form, {
       headers: bearer(token),
+      signal,
       responseType: 'text',
       // The path is plain text: never let the client parse it as JSON.
       transformResponse: (data: unknown) => data,
@@ -98,6 +104,8 @@ const upload = async (path: string, file: UploadFile, token: string): Promise<st
     if (failure.noAnswer) throw failure;
     const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     throw new RequestFailure(UPLOAD_FAILURE_MESSAGE, failure.status, uploadErrorBody(data));
+  } finally {
+    clear();
   }
 };
 
@@ -110,7 +118,7 @@ export const updateProfessionalFieldReq = <K extends ProfessionalField>(
   value: ProfessionalFieldValues[K],
   jwt: string,
 ): Promise<ApiAnswer<ConnectedProfessional>> =>
-  send<ConnectedProfessional>({ method: 'PUT', url: coreUrl('professional/pro'), headers: bearer(jwt), body: { [field]: value } });
+  send({ method: 'PUT', url: coreUrl('professional/pro'), headers: bearer(jwt), body: { [field]: value }, reply: ConnectedProfessionalSchema });
 
 /** Sends several fields at once (the password change); the answer is not read. */
 export const updateProfessionalFieldsReq = (
@@ -126,11 +134,12 @@ export const updateProfessionalMemberFieldReq = <K extends MemberField>(
   value: MemberFieldValues[K],
   jwt: string,
 ): Promise<ApiAnswer<ConnectedProfessional>> =>
-  send<ConnectedProfessional>({
+  send({
     method: 'PUT',
     url: coreUrl(`professional/pro/team/${seg(memberId)}`),
     headers: bearer(jwt),
     body: { [field]: value },
+    reply: ConnectedProfessionalSchema,
   });
 
 /** Changes a member's names, e-mail and picture path at once; answers the whole record. */
@@ -142,16 +151,17 @@ export const updateProfessionalMemberInfosReq = (
   picture: string,
   jwt: string,
 ): Promise<ApiAnswer<ConnectedProfessional>> =>
-  send<ConnectedProfessional>({
+  send({
     method: 'PUT',
     url: coreUrl(`professional/pro/team/${seg(memberId)}`),
     headers: bearer(jwt),
     body: { firstname, lastname, picture, email },
+    reply: ConnectedProfessionalSchema,
   });
 
 /** Adds a team member; answers the whole record with the new member in `team`. */
 export const createProfessionalMember = (member: MemberCreationBody, jwt: string): Promise<ApiAnswer<ConnectedProfessional>> =>
-  send<ConnectedProfessional>({ method: 'POST', url: coreUrl('professional/pro/team'), headers: bearer(jwt), body: member });
+  send({ method: 'POST', url: coreUrl('professional/pro/team'), headers: bearer(jwt), body: member, reply: ConnectedProfessionalSchema });
 
 /** Uploads a public-page picture: "achievements" has a path of its own, any other list the common one. */
 export const uploadProfessionalPicture = (file: UploadFile, type: string, proToken: string): Promise<string> =>
@@ -237,11 +247,11 @@ export const uploadProfessionalPictureAndStore = async (
 
 /** Signs a professional in; no bearer header. */
 export const loginProfessionalReq = (loginBody: LoginBody): Promise<ApiAnswer<TokenReply<ConnectedProfessional>>> =>
-  send<TokenReply<ConnectedProfessional>>({ method: 'POST', url: coreUrl('professional/login'), body: loginBody });
+  send({ method: 'POST', url: coreUrl('professional/login'), body: loginBody, reply: ProfessionalTokenReplySchema });
 
 /** Renews the professional's record and token. */
 export const refreshProfessionalReq = (jwt: string): Promise<ApiAnswer<TokenReply<ConnectedProfessional>>> =>
-  send<TokenReply<ConnectedProfessional>>({ method: 'GET', url: coreUrl('professional/pro'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('professional/pro'), headers: bearer(jwt), reply: ProfessionalTokenReplySchema });
 
 /** Signs out on the server; without a stored push token the body is an empty object. */
 export const logoutProfessional = (pushToken: string | null | undefined, jwt: string): Promise<ApiAnswer<unknown>> => {
@@ -299,16 +309,17 @@ export const getAppointments = (
   members: readonly number[],
   jwt: string,
 ): Promise<ApiAnswer<MemberRange<ProAppointment>>> =>
-  send<MemberRange<ProAppointment>>({
+  send({
     method: 'GET',
     url: coreUrl('professional/pro/agenda/booking'),
     headers: bearer(jwt),
     params: toQuery({ begin, end, member_ids: members }),
+    reply: ProAppointmentRangeSchema,
   });
 
 /** One booking of the professional. */
 export const getAppointment = (booking_id: Id, jwt: string): Promise<ApiAnswer<ProAppointment>> =>
-  send<ProAppointment>({ method: 'GET', url: coreUrl(`booking/pro/book/${seg(booking_id)}`), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl(`booking/pro/book/${seg(booking_id)}`), headers: bearer(jwt), reply: ProAppointmentSchema });
 
 /** The same request as `getAppointment`, under the name the booking screen uses. */
 export const getBookingPro: typeof getAppointment = getAppointment;
@@ -337,14 +348,14 @@ export const deleteBook = (bookingId: Id, jwt: string): Promise<ApiAnswer<unknow
 
 /** The bookings of one customer of the base, by its `customer_base_id`. */
 export const getBookingByCustomer = (jwt: string, customer_id: Id): Promise<ApiAnswer<ProAppointment[]>> =>
-  send<ProAppointment[]>({ method: 'GET', url: coreUrl(`booking/pro/book/cust/${seg(customer_id)}`), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl(`booking/pro/book/cust/${seg(customer_id)}`), headers: bearer(jwt), reply: replyList(ProAppointmentSchema) });
 
 /** One page of the activity feed; an empty list past the last page. */
 export const getProActivities = (page: number, size: number, jwt: string): Promise<ApiAnswer<ProActivity[]>> =>
-  send<ProActivity[]>({ method: 'GET', url: coreUrl(`activity/pro/${seg(page)}/${seg(size)}`), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl(`activity/pro/${seg(page)}/${seg(size)}`), headers: bearer(jwt), reply: replyList(ProActivitySchema) });
 
 export const getProActivitiesStats = (jwt: string): Promise<ApiAnswer<ActivityStats>> =>
-  send<ActivityStats>({ method: 'GET', url: coreUrl('activity/pro/stats'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('activity/pro/stats'), headers: bearer(jwt), reply: ActivityStatsSchema });
 
 /** Marks feed lines as read. */
 export const setActivityRead = (activities: readonly Id[], jwt: string): Promise<ApiAnswer<unknown>> =>
@@ -360,11 +371,12 @@ export const getAvailabilities = (
   members: readonly number[],
   jwt: string,
 ): Promise<ApiAnswer<MemberRange<AvailabilityOccurrence>>> =>
-  send<MemberRange<AvailabilityOccurrence>>({
+  send({
     method: 'GET',
     url: coreUrl('professional/pro/agenda/available'),
     headers: bearer(jwt),
     params: toQuery({ begin, end, member_ids: members }),
+    reply: AvailabilityRangeSchema,
   });
 
 /** Creates a series; only the creation carries `excludeHoliday`. */
@@ -402,10 +414,11 @@ export const deleteAvailability = (occur_id: Id, avail_id: Id, jwt: string): Pro
   });
 
 export const getOneOccurPro = (occurId: Id, jwt: string): Promise<ApiAnswer<AvailabilityOccurrence>> =>
-  send<AvailabilityOccurrence>({
+  send({
     method: 'GET',
     url: coreUrl(`professional/pro/agenda/available/occurence/${seg(occurId)}`),
     headers: bearer(jwt),
+    reply: AvailabilityOccurrenceSchema,
   });
 
 // ---------------------------------------------------------------------------------------------
@@ -413,26 +426,27 @@ export const getOneOccurPro = (occurId: Id, jwt: string): Promise<ApiAnswer<Avai
 
 /** The catalogue by category, in its order. */
 export const getProPrestationsExtended = (jwt: string): Promise<ApiAnswer<PrestaSection[]>> =>
-  send<PrestaSection[]>({ method: 'GET', url: coreUrl('professional/pro/prestation_extended'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('professional/pro/prestation_extended'), headers: bearer(jwt), reply: replyList(PrestaSectionSchema) });
 
 /** The services, each with its default booking settings filled in. */
 export const getProPrestationsWithConfig = (jwt: string): Promise<ApiAnswer<PrestaConfig[]>> =>
-  send<PrestaConfig[]>({ method: 'GET', url: coreUrl('professional/pro/prestation'), headers: bearer(jwt), params: { prefilled: 'true' } });
+  send({ method: 'GET', url: coreUrl('professional/pro/prestation'), headers: bearer(jwt), params: { prefilled: 'true' }, reply: replyList(PrestaConfigSchema) });
 
 export const getProPrestations = (jwt: string): Promise<ApiAnswer<PrestaConfig[]>> =>
-  send<PrestaConfig[]>({ method: 'GET', url: coreUrl('professional/pro/prestation'), headers: bearer(jwt), params: { prefilled: 'false' } });
+  send({ method: 'GET', url: coreUrl('professional/pro/prestation'), headers: bearer(jwt), params: { prefilled: 'false' }, reply: replyList(PrestaConfigSchema) });
 
 export const getSingleProPrestation = (jwt: string, presta_detail_id: Id): Promise<ApiAnswer<PrestaConfig>> =>
-  send<PrestaConfig>({
+  send({
     method: 'GET',
     url: coreUrl(`professional/pro/prestation/${seg(presta_detail_id)}`),
     headers: bearer(jwt),
     params: { prefilled: 'false' },
+    reply: PrestaConfigSchema,
   });
 
 /** Searches the catalogue by name; the text travels whole as one query value. */
 export const searchProPrestations = (jwt: string, text: string): Promise<ApiAnswer<PrestaSearchResult[]>> =>
-  send<PrestaSearchResult[]>({ method: 'GET', url: coreUrl('professional/pro/prestation/search'), headers: bearer(jwt), params: { text } });
+  send({ method: 'GET', url: coreUrl('professional/pro/prestation/search'), headers: bearer(jwt), params: { text }, reply: replyList(PrestaSearchResultSchema) });
 
 /** Creates a service from the whole edited record. */
 export const addProPrestation = (body: PrestaConfig, jwt: string): Promise<ApiAnswer<unknown>> =>
@@ -445,11 +459,12 @@ export const updateProPrestation = <K extends keyof PrestaConfig>(
   value: PrestaConfig[K],
   jwt: string,
 ): Promise<ApiAnswer<PrestaConfig>> =>
-  send<PrestaConfig>({
+  send({
     method: 'PUT',
     url: coreUrl('professional/pro/prestation'),
     headers: bearer(jwt),
     body: { presta_detail_id: prestaDetailId, [field]: value },
+    reply: PrestaConfigSchema,
   });
 
 /** Sends a copy of the whole service. */
@@ -464,7 +479,7 @@ export const setProPrestationOrder = (body: PrestaOrderBody, jwt: string): Promi
   send({ method: 'PUT', url: coreUrl('professional/pro/prestation/order'), headers: bearer(jwt), body });
 
 export const getProCategories = (jwt: string): Promise<ApiAnswer<PrestaCategory[]>> =>
-  send<PrestaCategory[]>({ method: 'GET', url: coreUrl('professional/pro/prestation/categorie'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('professional/pro/prestation/categorie'), headers: bearer(jwt), reply: replyList(PrestaCategorySchema) });
 
 export const createPrestaCategory = (name: string, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/prestation/categorie'), headers: bearer(jwt), body: { name } });
@@ -481,7 +496,7 @@ export const deletePrestaCategory = (jwt: string, cat_presta_id: Id): Promise<Ap
 // Places, appointment settings and documents
 
 export const getProLocations = (jwt: string): Promise<ApiAnswer<ProLocation[]>> =>
-  send<ProLocation[]>({ method: 'GET', url: coreUrl('professional/pro/location'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('professional/pro/location'), headers: bearer(jwt), reply: replyList(ProLocationSchema) });
 
 export const addProLocation = (body: ProLocationBody, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/location'), headers: bearer(jwt), body });
@@ -494,7 +509,7 @@ export const deleteProLocation = (locationId: Id, jwt: string): Promise<ApiAnswe
   send({ method: 'DELETE', url: coreUrl(`professional/pro/location/${seg(locationId)}`), headers: bearer(jwt) });
 
 export const getProAgendaParams = (jwt: string): Promise<ApiAnswer<AgendaParams>> =>
-  send<AgendaParams>({ method: 'GET', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), reply: AgendaParamsSchema });
 
 /** Changes one appointment setting; answers the whole settings after the change. */
 export const setProAgendaParams = <K extends keyof AgendaParams>(
@@ -502,42 +517,44 @@ export const setProAgendaParams = <K extends keyof AgendaParams>(
   field: K,
   value: AgendaParams[K],
 ): Promise<ApiAnswer<AgendaParams>> =>
-  send<AgendaParams>({ method: 'PUT', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), body: { [field]: value } });
+  send({ method: 'PUT', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), body: { [field]: value }, reply: AgendaParamsSchema });
 
 /** The paths of the legal documents. */
 export const getProDocuments = (jwt: string): Promise<ApiAnswer<ProDocuments>> =>
-  send<ProDocuments>({ method: 'GET', url: coreUrl('professional/pro/legals'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('professional/pro/legals'), headers: bearer(jwt), reply: ProDocumentsSchema });
 
 // ---------------------------------------------------------------------------------------------
 // Customer base and tags
 
 /** One page of the customer base; a page shorter than `size` is the last. */
 export const getProCustomers = (page: number, size: number, jwt: string, params: QuerySet = {}): Promise<ApiAnswer<ProCustomer[]>> =>
-  send<ProCustomer[]>({
+  send({
     method: 'GET',
     url: coreUrl(`pro_customer/professional/pro/${seg(page)}/${seg(size)}`),
     headers: bearer(jwt),
     params: toQuery(params),
+    reply: replyList(ProCustomerSchema),
   });
 
 /** The records of the base with this name. */
 export const getCustomerWithSameName = (firstname: string, lastname: string, jwt: string): Promise<ApiAnswer<SameNameCustomer[]>> =>
-  send<SameNameCustomer[]>({ method: 'GET', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), params: { firstname, lastname } });
+  send({ method: 'GET', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), params: { firstname, lastname }, reply: replyList(SameNameCustomerSchema) });
 
 /** Creates a record; answers the new record. */
 export const addProCustomer = (body: ProCustomerCreationBody, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
-  send<ProCustomer>({ method: 'POST', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), body });
+  send({ method: 'POST', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), body, reply: ProCustomerSchema });
 
 export const getCustomerPro = (customerBaseId: Id, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
-  send<ProCustomer>({ method: 'GET', url: coreUrl(`pro_customer/professional/pro/${seg(customerBaseId)}`), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl(`pro_customer/professional/pro/${seg(customerBaseId)}`), headers: bearer(jwt), reply: ProCustomerSchema });
 
 /** Changes a record with the given fields; answers the whole record. */
 export const updateCustomerPro = (customerBaseId: Id, data: ProCustomerChangeBody, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
-  send<ProCustomer>({
+  send({
     method: 'PUT',
     url: coreUrl(`pro_customer/professional/pro/${seg(customerBaseId)}`),
     headers: bearer(jwt),
     body: data,
+    reply: ProCustomerSchema,
   });
 
 /** Changes one field of a record; answers the whole record. */
@@ -571,26 +588,26 @@ export const getNbCustomerTagsFilter = (jwt: string, params: QuerySet = {}): Pro
 
 /** The professional's tags; with `with_smart` true, the server's smart tags too. */
 export const getListTags = (jwt: string, query: QuerySet = { with_smart: false }): Promise<ApiAnswer<ProTag[]>> =>
-  send<ProTag[]>({ method: 'GET', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), params: toQuery(query) });
+  send({ method: 'GET', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), params: toQuery(query), reply: replyList(ProTagSchema) });
 
 /** Creates a tag; answers the professional's tag list. */
 export const createTag = (jwt: string, data: TagCreationBody): Promise<ApiAnswer<ProTag[]>> =>
-  send<ProTag[]>({ method: 'POST', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), body: data });
+  send({ method: 'POST', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), body: data, reply: replyList(ProTagSchema) });
 
 /** Changes a tag's label or colour; answers the professional's tag list. */
 export const updateTag = (jwt: string, tag_id: Id, data: TagChangeBody): Promise<ApiAnswer<ProTag[]>> =>
-  send<ProTag[]>({ method: 'PUT', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), body: data });
+  send({ method: 'PUT', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), body: data, reply: replyList(ProTagSchema) });
 
 /** Deletes a tag; answers the professional's tag list. */
 export const deleteTag = (jwt: string, tag_id: Id): Promise<ApiAnswer<ProTag[]>> =>
-  send<ProTag[]>({ method: 'DELETE', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt) });
+  send({ method: 'DELETE', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), reply: replyList(ProTagSchema) });
 
 // ---------------------------------------------------------------------------------------------
 // E-mail campaigns
 
 /** The campaigns; `order_desc` takes the order itself ("ASC" or "DESC", by default "DESC"). */
 export const getCampains = (jwt: string, params: QuerySet = { order_desc: 'DESC' }): Promise<ApiAnswer<EmailCampaign[]>> =>
-  send<EmailCampaign[]>({ method: 'GET', url: coreUrl('campaign/pro'), headers: bearer(jwt), params: toQuery(params) });
+  send({ method: 'GET', url: coreUrl('campaign/pro'), headers: bearer(jwt), params: toQuery(params), reply: replyList(EmailCampaignSchema) });
 
 export const createCampaign = (jwt: string, data: CampaignBody): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('campaign/pro'), headers: bearer(jwt), body: data });
@@ -611,4 +628,4 @@ export const sendTestCampaign = (jwt: string, campaign_id: Id, data: TestCampaig
   send({ method: 'POST', url: coreUrl(`campaign/pro/send/test/${seg(campaign_id)}`), headers: bearer(jwt), body: data });
 
 export const getTemplateCampaign = (jwt: string): Promise<ApiAnswer<CampaignTemplate[]>> =>
-  send<CampaignTemplate[]>({ method: 'GET', url: coreUrl('campaign/pro/template'), headers: bearer(jwt) });
+  send({ method: 'GET', url: coreUrl('campaign/pro/template'), headers: bearer(jwt), reply: replyList(CampaignTemplateSchema) });

@@ -70,6 +70,7 @@ const fr = {
   GLOBAL_SEE_ALL: 'Voir tout', // ours
   GLOBAL_CAMPAIGN: 'Campagne', // ours
   GLOBAL_NONE: 'Aucun', // ours
+  GLOBAL_RETRY: 'Réessayer', // ours
   // Shared field labels and notices
   LOGOUT_TOAST_1: 'Oups',
   LOGOUT_TOAST_2: 'Vous avez été déconnecté',

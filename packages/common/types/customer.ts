@@ -136,8 +136,8 @@ export type CustomerAppointment = {
   pro_name: string;
   pro_slug: string;
   prestation: AppointmentPrestation[];
-  /** The place of the appointment. */
-  location: Address;
+  /** The place of the appointment; absent for an appointment at the customer's home. */
+  location?: Address;
   location_type: LocationType;
   /** The customer's address, for an appointment at home. */
   address?: Address;

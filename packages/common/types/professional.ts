@@ -222,10 +222,10 @@ export type ProfessionalSummary = {
   main_job: string;
   main_picture: string;
   city: string;
-  /** Metres from the searched place. */
-  distance: number;
-  /** Rating from 0 to 5. */
-  score: number;
+  /** Metres from the searched place; absent where no place was searched (favourites). */
+  distance?: number;
+  /** Rating from 0 to 5; absent while the professional has none. */
+  score?: number;
   /** Next free slot, worded by the server. */
   nextAvail: string;
   fifty_taxe_credit?: boolean;
@@ -267,10 +267,12 @@ export type PublicProfessional = {
   name: string;
   phone: string;
   jobs: string[];
-  score: number;
+  /** Absent while the professional has no rating. */
+  score?: number;
   images: string[];
   achievements: string[];
-  access: Address;
+  /** The place's address; absent for a professional without an establishment. */
+  access?: Address;
   external_urls: ExternalLinkGroup[];
   google_infos?: GoogleInfos;
   /** HTML. */

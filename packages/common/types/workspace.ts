@@ -410,7 +410,7 @@ export type ProCustomer = {
   /** What the customer entered in its own account. */
   customer?: { firstname: string; lastname: string; phone_number: string; email: string };
   /** Another record of the base that looks like the same person. */
-  customer_mergable?: ProCustomer | null;
+  customer_mergable?: ProCustomer;
 };
 
 /** A record found by the same-name check, which names the record's id `id` as well. */

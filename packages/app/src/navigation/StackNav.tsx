@@ -11,6 +11,7 @@ import type { AppState } from '../store';
 import InitialNotificationPageMapping from './InitialNotificationPageMapping';
 import type { RootRouteName, RootStackParamList } from './RouteParams';
 import { navigationRef } from './RootNavigation';
+import { boundedScreenLayout } from './ScreenBoundary';
 import { stackRouteNames, stackScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,7 +33,11 @@ export default function StackNav() {
       {/* Light content over the dark-blue top safe area, which the bar lets show through. */}
       <StatusBar style="light" />
       <InitialNotificationPageMapping />
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        screenLayout={boundedScreenLayout}
+      >
         {stackRouteNames.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,7 +1,9 @@
 // Builds the app's state store with its persistence. The whole state is saved after every change
 // under the key "tavrin-1" of the device's key-value storage, except the two bearer tokens, which
-// are kept in the secure store (secureTokens). At start both are read before the state is put in
-// place, so the gate opens on a complete session or on none.
+// are kept in the secure store (secureTokens), and the team's calendar-feed ids, which read whole
+// agendas and are fetched again with the professional's record after a start. At start the entry
+// and the tokens are read before the state is put in place, so the gate opens on a complete
+// session or on none.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import {
@@ -19,7 +21,9 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { initialRootState, rootReducer, type RootState } from '@tavrin/common/reducer';
+import { initialRootState, refreshProfessional, rootReducer, type RootState } from '@tavrin/common/reducer';
+import type { ProfessionalState } from '@tavrin/common/reducer/professionalSlice';
+import { Status } from '@tavrin/common/reducer/status';
 import { restoreState, type SessionTokens } from '@tavrin/common/reducer/restore';
 
 import { readTokens, type TokenSide, writeToken } from './secureTokens';
@@ -37,6 +41,25 @@ const withoutToken = createTransform<{ jwt?: string }, object>(
   },
   (saved) => saved,
   { whitelist: sides },
+);
+
+/**
+ * Leaves the team members' calendar-feed ids out of the saved professional record: each one is
+ * as good as a key to that member's agenda, customers' names and phone numbers included.
+ */
+const withoutFeedIds = createTransform<ProfessionalState, ProfessionalState>(
+  (slice) => {
+    const team: unknown = slice.infos?.team;
+    if (!slice.infos || !Array.isArray(team)) return slice;
+    const saved = team.map((member: unknown) => {
+      if (member === null || typeof member !== 'object') return member;
+      const { hash_ical: _feedId, ...rest } = member as Record<string, unknown>;
+      return rest;
+    });
+    return { ...slice, infos: { ...slice.infos, team: saved as typeof slice.infos.team } };
+  },
+  (saved) => saved,
+  { whitelist: ['professional'] },
 );
 
 /**
@@ -67,7 +90,7 @@ export const createAppStore = () => {
     key: STORAGE_KEY,
     keyPrefix: '',
     storage: AsyncStorage,
-    transforms: [withoutToken],
+    transforms: [withoutToken, withoutFeedIds],
     stateReconciler: keepEarlyChanges,
     // No give-up timer: both storages always answer, failures included (handled below), and a
     // restoration that gave up on a slow start would then save the empty state over the session.
@@ -111,7 +134,11 @@ export const createAppStore = () => {
     }
   });
 
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => {
+    // The record came back without the feed ids: a restored professional session fetches it again.
+    const { status, jwt } = store.getState().professional;
+    if (status === Status.CONNECTED && jwt) void store.dispatch(refreshProfessional(jwt));
+  });
 
   /** Resolves once every change so far is written to both storages. */
   const flushPersistence = async (): Promise<void> => {

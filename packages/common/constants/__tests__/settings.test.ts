@@ -68,4 +68,14 @@ describe('settings and server addresses', () => {
     expect(Constants.googleAutoCompleteAPIKey).toMatch(/^[A-Za-z0-9]{39}$/);
     expect(Constants.plausibleInstance.endsWith('/')).toBe(false);
   });
+
+  test.each([
+    [undefined, 20_000],
+    ['8000', 8000],
+    ['0', 20_000],
+    ['vingt', 20_000],
+  ])('the request time-out with EXPO_PUBLIC_REQUEST_TIMEOUT_MS=%s is %i ms', (value, expected) => {
+    const { Constants } = load({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(Constants.requestTimeout).toBe(expected);
+  });
 });

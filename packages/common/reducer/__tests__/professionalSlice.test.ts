@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 
 import { Api } from '../../constants/Api';
 import type { ConnectedProfessional, ProfessionalMember, ProTag } from '../../types/professional';
+import { sampleMember, sampleProfessional } from '../../services/test-utils/sampleReplies';
 import { rootReducer } from '../index';
 import { loginProfessional, ProfessionalActions, refreshProfessional, refreshTags } from '../professionalSlice';
 import { Status } from '../status';
@@ -13,19 +14,15 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const member = (id: number): ProfessionalMember => ({
-  id,
-  firstname: `M${id}`,
-  lastname: 'Durand',
-  email: `m${id}@example.fr`,
-  picture: '',
-  hash_ical: `h${id}`,
-  description: '',
-  services: [],
-  experience: [],
+const member = sampleMember;
+const pro = (name: string, team: ProfessionalMember[]): ConnectedProfessional => ({
+  ...sampleProfessional,
+  slug: name.toLowerCase(),
+  name,
+  team,
+  images: ['a.jpg'],
+  achievements: [],
 });
-const pro = (name: string, team: ProfessionalMember[]): ConnectedProfessional =>
-  ({ slug: name.toLowerCase(), name, team, images: ['a.jpg'], achievements: [] }) as unknown as ConnectedProfessional;
 const tag = (tag_id: number): ProTag => ({ tag_id, label: `T${tag_id}`, color: '#112233', type: 'CUSTOM' });
 const credentials = { access_type: 'TAVRIN', login: 'pro@example.fr', password: 'pw' } as const;
 

@@ -5,6 +5,7 @@ import type { SlotSearchBody } from '../../types/customer';
 import type { Address } from '../../types/others';
 import * as booking from '../booking';
 import { RequestFailure } from '../http';
+import { sampleReplyFor } from '../test-utils/sampleReplies';
 import { failureShapes, recordingServer } from '../test-utils/serverRecorder';
 
 const server = recordingServer();
@@ -67,7 +68,7 @@ const operations: Row[] = [
 
 describe('booking requests', () => {
   test.each(operations)('%s sends the expected request', async (_name, call, method, path, authorization, body) => {
-    server.answer({ status: 200, json: { dates: [] } });
+    server.answer('sample');
     const answer = await call();
     expect(server.seen).toEqual([
       {
@@ -78,7 +79,7 @@ describe('booking requests', () => {
         body,
       },
     ]);
-    expect(answer).toEqual({ status: 200, data: { dates: [] } });
+    expect(answer).toEqual({ status: 200, data: sampleReplyFor(method, core + path) });
   });
 
   test('ids and slugs travel as one path segment each', async () => {

@@ -26,6 +26,7 @@ import {
   updateCustomerPasswordReq,
 } from '../customerAccount';
 import { RequestFailure } from '../http';
+import { sampleReplyFor } from '../test-utils/sampleReplies';
 import { failureShapes, recordingServer } from '../test-utils/serverRecorder';
 
 const server = recordingServer();
@@ -95,7 +96,7 @@ const operations: [string, () => Promise<unknown>, string, string, string | null
 
 describe('customer account requests', () => {
   test.each(operations)('%s sends the expected request', async (_name, call, method, path, authorization, body) => {
-    server.answer({ status: 200, json: { ok: true } });
+    server.answer('sample');
     const answer = await call();
     expect(server.seen).toEqual([
       {
@@ -106,7 +107,7 @@ describe('customer account requests', () => {
         body,
       },
     ]);
-    expect(answer).toEqual({ status: 200, data: { ok: true } });
+    expect(answer).toEqual({ status: 200, data: sampleReplyFor(method, core + path) });
   });
 
   test('ids and slugs travel as one path segment each', async () => {

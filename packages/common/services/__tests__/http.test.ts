@@ -1,6 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { z } from 'zod';
+
+import { Constants } from '../../constants/Constants';
+import { list, optional, record } from '../../types/schemaKit';
 import { RequestFailure, send } from '../http';
 
 const server = setupServer();
@@ -31,5 +35,70 @@ describe('send', () => {
     const failure = await send({ method: 'GET', url: 'http://server.test/op' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status, body, noAnswer: status === undefined });
+  });
+});
+
+describe('what a success must hold', () => {
+  const Pair = record({ a: z.string(), tags: list(z.string()), note: optional(z.string()) });
+  const call = (reply?: typeof Pair) =>
+    (reply ? send({ method: 'GET', url: 'http://server.test/op', reply }) : send({ method: 'GET', url: 'http://server.test/op' })).catch(
+      (e: unknown) => e,
+    );
+
+  test.each([
+    ['an HTML page with status 200', () => new HttpResponse('<!doctype html><p>Portail</p>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a truncated JSON body', () => new HttpResponse('{"a": "x", "tags": [', { headers: { 'Content-Type': 'application/json' } })],
+    ['a record of another shape', () => HttpResponse.json({ a: 12 })],
+    ['a list where a record is read', () => HttpResponse.json([{ a: 'x' }])],
+    ['null where a record is read', () => HttpResponse.json(null)],
+  ])('%s is a failure without answer', async (_label, answer) => {
+    server.use(http.get('http://server.test/op', answer));
+    const failure = await call(Pair);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: undefined, body: undefined, noAnswer: true });
+  });
+
+  test('a body that is not JSON fails a call that reads nothing; an empty one does not', async () => {
+    server.use(http.get('http://server.test/op', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })));
+    expect(await call()).toMatchObject({ noAnswer: true });
+    server.use(http.get('http://server.test/op', () => new HttpResponse(null, { status: 204 })));
+    expect(await call()).toEqual({ status: 204, data: undefined });
+  });
+
+  test('the caller gets the record as its schema reads it', async () => {
+    server.use(http.get('http://server.test/op', () => HttpResponse.json({ a: 'x', tags: null, note: null, extra: 1 })));
+    expect(await call(Pair)).toEqual({ status: 200, data: { a: 'x', tags: [], extra: 1 } });
+  });
+
+  test('an error page keeps its status, without a body', async () => {
+    server.use(http.get('http://server.test/op', () => new HttpResponse('<h1>502</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } })));
+    expect(await call(Pair)).toMatchObject({ status: 502, body: undefined, noAnswer: false });
+  });
+});
+
+describe('the request time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('is 20 s by default', () => {
+    expect(Constants.requestTimeout).toBe(20_000);
+  });
+
+  test('a server that never answers fails the call without answer once the time-out is past', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.use(http.get('http://server.test/slow', () => new Promise<Response>(() => undefined)));
+    let settled: unknown = 'pending';
+    const call = send({ method: 'GET', url: 'http://server.test/slow' }).then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    void call.then((value) => {
+      settled = value;
+    });
+    await jest.advanceTimersByTimeAsync(Constants.requestTimeout - 100);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(200);
+    const failure = await call;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: undefined, noAnswer: true });
   });
 });

@@ -6,6 +6,7 @@ import { cityAutoComplete, jobsAutoComplete, mainsearchAutoComplete, prestationA
 import { RequestFailure } from '../http';
 import * as professional from '../professional';
 import * as search from '../search';
+import { sampleReplyFor } from '../test-utils/sampleReplies';
 import { failureShapes, recordingServer } from '../test-utils/serverRecorder';
 
 const server = recordingServer();
@@ -67,12 +68,12 @@ const families: [string, Row[]][] = [
 
 describe.each(families)('%s family', (_family, rows) => {
   test.each(rows)('%s sends the expected request', async (_name, call, method, url, authorization, body) => {
-    server.answer({ status: 200, json: [{ slug: 'salon-nice' }] });
+    server.answer('sample');
     const answer = await call();
     expect(server.seen).toEqual([
       { method, url, authorization, contentType: body === undefined ? null : expect.stringContaining('application/json'), body },
     ]);
-    expect(answer).toEqual({ status: 200, data: [{ slug: 'salon-nice' }] });
+    expect(answer).toEqual({ status: 200, data: sampleReplyFor(method, url) });
   });
 
   const cases = rows.flatMap(([name, call]) =>

@@ -1,11 +1,12 @@
 // A stand-in server for the tests of the professional workspace calls. It records each request
 // as the server receives it (method, address split into path and decoded query, bearer header,
 // content type, JSON or multipart body) and answers what the test asks for.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { Api } from '../../constants/Api';
 import { RequestFailure } from '../http';
+import { sampleReplyFor } from './sampleReplies';
 
 export const TOKEN = 'pro-token-7';
 export const AUTH = `Bearer ${TOKEN}`;
@@ -28,6 +29,8 @@ export type SeenRequest = {
 };
 
 export type Answer =
+  /** A reply the operation accepts, as `sampleReplyFor` gives it for the request. */
+  | 'sample'
   | { status?: number; json?: unknown }
   | { status?: number; text: string; contentType?: string }
   | 'no answer';
@@ -50,8 +53,9 @@ const readBody = async (request: Request): Promise<Pick<SeenRequest, 'body' | 'p
   return { body: text ? (JSON.parse(text) as unknown) : undefined };
 };
 
-const respond = (answer: Answer): Response => {
+const respond = (answer: Answer, request: Request): Response => {
   if (answer === 'no answer') return HttpResponse.error();
+  if (answer === 'sample') return HttpResponse.json(sampleReplyFor(request.method, request.url) as JsonBodyType);
   if ('text' in answer) {
     return new HttpResponse(answer.text, {
       status: answer.status ?? 200,
@@ -64,7 +68,7 @@ const respond = (answer: Answer): Response => {
 export const proServer = () => {
   const seen: SeenRequest[] = [];
   let answers: Answer[] = [];
-  let fallback: Answer = { json: { answered: true } };
+  let fallback: Answer = 'sample';
   const server = setupServer(
     http.all(`${Api.baseUrl}*`, async ({ request }) => {
       const url = new URL(request.url);
@@ -76,7 +80,7 @@ export const proServer = () => {
         contentType: request.headers.get('content-type'),
         ...(await readBody(request)),
       });
-      return respond(answers.shift() ?? fallback);
+      return respond(answers.shift() ?? fallback, request);
     }),
   );
   return {
@@ -93,7 +97,7 @@ export const proServer = () => {
     reset: () => {
       seen.length = 0;
       answers = [];
-      fallback = { json: { answered: true } };
+      fallback = 'sample';
     },
     close: () => server.close(),
   };
@@ -114,12 +118,13 @@ export type RequestRow = [name: string, call: () => Promise<unknown>, expected: 
 
 /**
  * Checks that each call sends exactly its one request and completes with the status and the
- * parsed body of the answer.
+ * record of the answer.
  */
 export const requestTable = (server: ReturnType<typeof proServer>, rows: RequestRow[]) => {
   it.each(rows)('%s', async (_name, call, expected) => {
-    server.answer({ status: 200, json: { echo: expected.path } });
-    await expect(call()).resolves.toStrictEqual({ status: 200, data: { echo: expected.path } });
+    server.answer('sample');
+    const reply = sampleReplyFor(expected.method, Api.baseUrl + expected.path);
+    await expect(call()).resolves.toEqual({ status: 200, data: reply });
     expect(server.seen).toHaveLength(1);
     const [request] = server.seen;
     expect(request).toMatchObject({

@@ -1,7 +1,9 @@
 // A stand-in server for the service tests: it records each request exactly as it left the app
 // (method, address, bearer and content-type headers, JSON body) and answers what the test says.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
+
+import { sampleReplyFor } from './sampleReplies';
 
 export type SeenRequest = {
   method: string;
@@ -13,11 +15,12 @@ export type SeenRequest = {
   body: unknown;
 };
 
-export type Answer = { status?: number; json?: unknown } | 'no answer';
+/** `'sample'`: a reply the operation accepts, as `sampleReplyFor` gives it for the request. */
+export type Answer = { status?: number; json?: unknown } | 'sample' | 'no answer';
 
 export const recordingServer = () => {
   const seen: SeenRequest[] = [];
-  let answer: Answer = { status: 200, json: {} };
+  let answer: Answer = 'sample';
   const server = setupServer(
     http.all('*', async ({ request }) => {
       const text = await request.text();
@@ -29,6 +32,7 @@ export const recordingServer = () => {
         body: text ? (JSON.parse(text) as unknown) : undefined,
       });
       if (answer === 'no answer') return HttpResponse.error();
+      if (answer === 'sample') return HttpResponse.json(sampleReplyFor(request.method, request.url) as JsonBodyType);
       return HttpResponse.json(answer.json ?? null, { status: answer.status ?? 200 });
     }),
   );
@@ -41,7 +45,7 @@ export const recordingServer = () => {
     listen: () => server.listen({ onUnhandledRequest: 'error' }),
     reset: () => {
       seen.length = 0;
-      answer = { status: 200, json: {} };
+      answer = 'sample';
     },
     close: () => server.close(),
   };

@@ -5,14 +5,26 @@ import axios, { type AxiosResponse } from 'axios';
 import { Api } from '../../constants/Api';
 import type { PrestationAppType, PrestationPricingType } from '../../types/professional';
 import type { BackConfig } from '../../types/others';
+import { BackConfigSchema } from '../../types/others.schema';
+import { deadline, RequestFailure, UNREADABLE_REPLY } from '../http';
 
 /**
  * Asks the server for its configuration (the lowest accepted build, the newest version, the
  * device's address). No sign-in is needed and no bearer header is sent; a failure reaches the
- * caller as the HTTP client gives it.
+ * caller as the HTTP client gives it, and an answer that is not a configuration, or none within
+ * the request time-out, as a `RequestFailure` without answer.
  */
-export const getBackConfig = (body: Record<string, unknown>): Promise<AxiosResponse<BackConfig>> =>
-  axios.post<BackConfig>(`${Api.baseUrl}config/all`, body);
+export const getBackConfig = async (body: Record<string, unknown>): Promise<AxiosResponse<BackConfig>> => {
+  const { signal, clear } = deadline();
+  try {
+    const answer = await axios.post<unknown>(`${Api.baseUrl}config/all`, body, { signal });
+    const read = BackConfigSchema.safeParse(answer.data);
+    if (!read.success) throw new RequestFailure(UNREADABLE_REPLY, undefined, undefined);
+    return { ...answer, data: read.data };
+  } finally {
+    clear();
+  }
+};
 
 /** The fields a new service of the catalogue starts with. */
 export type DefaultPrestaConfig = {

@@ -3,15 +3,13 @@
 import { Constants } from '@tavrin/common';
 import { send } from '@tavrin/common/services/http';
 import type { PlaceDetails } from '@tavrin/common/services/utils';
+import { PlaceDetailsAnswerSchema, PlacePredictionsAnswerSchema } from '@tavrin/common/types/places.schema';
 
 export type PlacePrediction = {
   description: string;
   place_id: string;
   structured_formatting?: { main_text: string; secondary_text?: string };
 };
-
-type PredictionsAnswer = { status: string; predictions?: PlacePrediction[] };
-type DetailsAnswer = { status: string; result?: PlaceDetails };
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const PLACES_DEBOUNCE_MS = 300;
@@ -26,7 +24,8 @@ export const placesCountryFilter = (): string =>
 
 /** The suggestions for a typed text; an answer without suggestions gives an empty list. */
 export const fetchPlacePredictions = async (input: string): Promise<PlacePrediction[]> => {
-  const { data } = await send<PredictionsAnswer>({
+  const { data } = await send({
+    reply: PlacePredictionsAnswerSchema,
     method: 'GET',
     url: `${Constants.placesApiBaseUrl}autocomplete/json`,
     params: { input, key: Constants.googleAutoCompleteAPIKey, language: LANGUAGE, components: placesCountryFilter() },
@@ -38,7 +37,8 @@ export const fetchPlacePredictions = async (input: string): Promise<PlacePredict
 
 /** The details of a suggestion, or undefined when the service gives none. */
 export const fetchPlaceDetails = async (placeId: string): Promise<PlaceDetails | undefined> => {
-  const { data } = await send<DetailsAnswer>({
+  const { data } = await send({
+    reply: PlaceDetailsAnswerSchema,
     method: 'GET',
     url: `${Constants.placesApiBaseUrl}details/json`,
     params: { place_id: placeId, key: Constants.googleAutoCompleteAPIKey, language: LANGUAGE },

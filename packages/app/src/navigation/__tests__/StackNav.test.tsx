@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { loginCustomer, loginProfessional } from '@tavrin/common/reducer';
+import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -25,8 +26,8 @@ jest.mock('expo-secure-store', () => mockSdks().secureStoreMock());
 
 const secure = jest.requireMock<{ items: Map<string, string> }>('expo-secure-store');
 
-const proRecord = { slug: 'salon-ana', name: 'Salon Ana', team: [{ id: 7, firstname: 'Ana' }], images: [], achievements: [] };
-const customerRecord = { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr', pro_favorites: [] };
+const proRecord = { ...sampleProfessional, slug: 'salon-ana', name: 'Salon Ana', team: [{ ...sampleMember(7), firstname: 'Ana' }] };
+const customerRecord = { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr', phone_number: '+33612345678', pro_favorites: [] };
 const proLogin = { access_type: 'TAVRIN', login: 'pro@example.fr', password: 'pw' } as const;
 const customerLogin = { access_type: 'TAVRIN', login: 'lea@example.fr', password: 'pw' } as const;
 

@@ -26,7 +26,10 @@ const server = setupServer(
     return HttpResponse.json({ build_number: 1101, version: '1.0.1', ip: '' });
   }),
   http.post(`${Api.baseUrl}user/login`, () =>
-    HttpResponse.json({ data: { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr' }, token: 'cust-token' }),
+    HttpResponse.json({
+      data: { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr', phone_number: '+33612345678', pro_favorites: [] },
+      token: 'cust-token',
+    }),
   ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -5,6 +5,7 @@ import { I18n } from '@tavrin/common';
 
 import { useAppSelector } from '../../store';
 import CustomTabBar from '../CustomTabBar';
+import { boundedScreenLayout } from '../ScreenBoundary';
 import type { PartTabParamList } from '../RouteParams';
 import { partTabScreens } from '../tabScreens';
 
@@ -16,7 +17,12 @@ export default function PartBottomBarNav() {
   // The Account tab reads "Profil" as soon as a customer record is held, "Connexion" otherwise.
   const signedIn = useAppSelector((state) => state.customer.infos !== undefined);
   return (
-    <Tab.Navigator backBehavior="none" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+      screenLayout={boundedScreenLayout}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen
         name="Search"
         component={partTabScreens.Search}

@@ -4,6 +4,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { I18n } from '@tavrin/common';
 
 import CustomTabBar from '../CustomTabBar';
+import { boundedScreenLayout } from '../ScreenBoundary';
 import type { ProTabParamList } from '../RouteParams';
 import { proTabScreens } from '../tabScreens';
 
@@ -13,7 +14,12 @@ const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
 export default function ProBottomBarNav() {
   return (
-    <Tab.Navigator backBehavior="none" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+      screenLayout={boundedScreenLayout}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen
         name="HomePro"
         component={proTabScreens.HomePro}

@@ -1,7 +1,7 @@
 // The session survives a restart: state from the key-value storage, tokens from the secure store,
 // both in place before the first screen; the plain entry never holds a token.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Text } from 'react-native';
@@ -10,6 +10,8 @@ import { Api } from '@tavrin/common/constants/Api';
 import { CustomerActions, initialRootState, loginCustomer, loginProfessional, ProfessionalActions } from '@tavrin/common/reducer';
 import { SearchActions } from '@tavrin/common/reducer/searchSlice';
 import { UtilsActions } from '@tavrin/common/reducer/utilsSlice';
+
+import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 
 import { createAppStore } from '../createAppStore';
 import { tokenKeys } from '../secureTokens';
@@ -32,12 +34,37 @@ jest.mock('expo-secure-store', () => {
 const secure = jest.requireMock<{ items: Map<string, string>; getItemAsync: jest.Mock }>('expo-secure-store');
 
 const customerRecord = { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr', phone_number: '+33612345678', pro_favorites: ['salon'] };
-const proRecord = { slug: 'salon', name: 'Salon', team: [{ id: 7, firstname: 'Ana' }], images: [], achievements: [] };
+const proRecord = {
+  ...sampleProfessional,
+  slug: 'salon',
+  name: 'Salon',
+  team: [{ ...sampleMember(7), firstname: 'Ana', hash_ical: 'feed-secret-7' }, { ...sampleMember(8), hash_ical: 'feed-secret-8' }],
+};
+
+/** The record without the members' feed ids, as a restart brings it back. */
+const withoutFeeds = (record: typeof proRecord) => ({ ...record, team: record.team.map(({ hash_ical: _id, ...member }) => member) });
 
 const server = setupServer(
   http.post(`${Api.baseUrl}user/login`, () => HttpResponse.json({ data: customerRecord, token: 'cust-secret-token' })),
   http.post(`${Api.baseUrl}professional/login`, () => HttpResponse.json({ data: proRecord, token: 'pro-secret-token' })),
+  // The refresh that follows the restoration of a professional session; held until a test lets it go.
+  http.get(`${Api.baseUrl}professional/pro`, async () => {
+    await refreshGate.promise;
+    return HttpResponse.json({ data: proRecord, token: 'pro-secret-token' });
+  }),
 );
+const gate = () => {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+};
+let refreshGate = gate();
+beforeEach(() => {
+  refreshGate = gate();
+});
+afterEach(() => refreshGate.resolve());
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -95,12 +122,34 @@ test('a signed-in session, the place and the analytics switch survive a restart;
   );
 
   const next = await launch();
-  expect(withoutMeta(next.store.getState())).toEqual(before);
+  type Saved = { professional: object };
+  const { professional, ...rest } = withoutMeta(next.store.getState()) as Saved;
+  const { professional: professionalBefore, ...restBefore } = before as Saved;
+  expect(rest).toEqual(restBefore);
+  expect(professional).toEqual({ ...professionalBefore, infos: withoutFeeds(proRecord) });
   expect(next.store.getState()).toMatchObject({
     customer: { status: 'CONNECTED', jwt: 'cust-secret-token', infos: customerRecord },
     professional: { status: 'CONNECTED', jwt: 'pro-secret-token', currentMemberId: 7 },
     utils: { tackingEnabled: false, pushToken: 'push-1' },
   });
+});
+
+test('the entry never holds the calendar-feed ids; a restart fetches them again with the record', async () => {
+  const first = await launch();
+  await first.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@example.fr', password: 'pw' }));
+  expect(first.store.getState().professional.infos?.team.map((m) => m.hash_ical)).toEqual(['feed-secret-7', 'feed-secret-8']);
+  await first.flushPersistence();
+  const entry = await savedEntry();
+  expect(entry).toContain('Ana');
+  expect(entry).not.toContain('hash_ical');
+  expect(entry).not.toContain('feed-secret');
+
+  const next = await launch();
+  expect(next.store.getState().professional.infos).toEqual(withoutFeeds(proRecord));
+  refreshGate.resolve();
+  await waitFor(() => expect(next.store.getState().professional.infos?.team.map((m) => m.hash_ical)).toEqual(['feed-secret-7', 'feed-secret-8']));
+  await next.flushPersistence();
+  expect(await savedEntry()).not.toContain('feed-secret');
 });
 
 test('a sign-out forgets the token at rest; the push token stays', async () => {

@@ -338,7 +338,10 @@ export default function Professional({ navigation, route }: Props) {
   const sectionBody = (record: PublicProfessional, key: SectionKey): ReactNode => {
     switch (key) {
       case 'about':
-        return <About name={record.name} proAccess={record.access} links={record.external_urls} googleInfos={record.google_infos} jobs={record.jobs} />;
+        // Listed only for a page with an address.
+        return record.access ? (
+          <About name={record.name} proAccess={record.access} links={record.external_urls} googleInfos={record.google_infos} jobs={record.jobs} />
+        ) : null;
       case 'establishment':
         return <RichTextViewer htmlContent={record.establishment} />;
       case 'services':

@@ -26,10 +26,16 @@ export const CUSTOMER: ConnectedCustomer = {
   phone_number: '+33601020304',
   location: {
     formatted_address: '12 Rue de France, 06000 Nice, France',
+    number: '12',
+    street_name: 'Rue de France',
+    zip_code: '06000',
+    city: 'Nice',
+    country: 'FR',
+    complement: '',
     bus_station: '',
     lat: 43.6961,
     lon: 7.27178,
-  } as ConnectedCustomer['location'],
+  },
   pro_favorites: [],
 };
 export const TOKEN = 'cust-token-1';

@@ -8,12 +8,15 @@ import { fullPage } from '../../../../screens/part/professional/test-utils/fixtu
 import About from '../About';
 
 const record = fullPage();
+const access = record.access ?? (() => {
+  throw new Error('the page fixture holds an address');
+})();
 
 const renderAbout = (props: Partial<Parameters<typeof About>[0]> = {}) =>
   render(
     <About
       name={record.name}
-      proAccess={record.access}
+      proAccess={access}
       links={record.external_urls}
       googleInfos={record.google_infos}
       jobs={record.jobs}
@@ -48,7 +51,7 @@ describe('content', () => {
   });
 
   it.each<[string, Partial<Parameters<typeof About>[0]>, string[], string[]]>([
-    ['no access information', { proAccess: { ...record.access, bus_station: '' } }, ['itinerary-button', 'google-reviews'], []],
+    ['no access information', { proAccess: { ...access, bus_station: '' } }, ['itinerary-button', 'google-reviews'], []],
     ['no links', { links: [] }, ['itinerary-button'], ['ext-link-WEBSITE']],
     ['no rating', { googleInfos: undefined }, ['itinerary-button'], ['google-reviews']],
   ])('with %s', (_case, props, shown, hidden) => {

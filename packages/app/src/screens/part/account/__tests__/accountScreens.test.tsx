@@ -135,7 +135,7 @@ describe('AccountInfo', () => {
       ),
     );
     await openScreen('PartAccountInfo');
-    answer('PUT', 'user/me', updated({ location: { formatted_address: '7 Avenue Jean Médecin, 06000 Nice, France' } }));
+    answer('PUT', 'user/me', updated({ location: { ...CUSTOMER.location, formatted_address: '7 Avenue Jean Médecin, 06000 Nice, France' } }));
     fireEvent.press(screen.getAllByText('Modifier')[3]);
     await layOut();
     fireEvent.changeText(await screen.findByTestId('places-input'), 'avenue jean');

@@ -3,6 +3,7 @@
 import { hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loginProfessional, Status, UtilsActions } from '@tavrin/common/reducer';
+import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 import {
@@ -68,7 +69,7 @@ describe('signed out', () => {
     expect(stackNames()).toEqual(['MainPart[Account]', 'SigninPro']);
     fireEvent.press(screen.getByTestId('back-button'));
 
-    answer('POST', 'professional/login', { json: { data: { team: [{ id: 1 }] }, token: 'pro-token' } });
+    answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [sampleMember(1)] }, token: 'pro-token' } });
     await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
     fireEvent.press(screen.getByText('Passer en mode pro'));
     expect(stackNames()).toEqual(['MainPro[HomePro]']);
@@ -113,7 +114,7 @@ describe('signed in', () => {
   it('a refresh refused with 403 ends the session with one toast; the professional side stays', async () => {
     answer('GET', 'user/me', { status: 403, json: { error: 'Forbidden' } });
     const app = await launch({ customer: true });
-    answer('POST', 'professional/login', { json: { data: { team: [] }, token: 'pro-token' } });
+    answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [] }, token: 'pro-token' } });
     await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
     await showTab('Account');
     await shows('Connectez-vous et retrouvez votre espace');
