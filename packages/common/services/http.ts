@@ -168,7 +168,12 @@ export async function send<T>({
   if (data === NOT_JSON) throw unreadable();
   if (!reply) return { status: answer.status, data };
   const read = reply.safeParse(data);
-  if (!read.success) throw unreadable();
+  if (!read.success) {
+    // Where the reply left its record's shape: the field paths only, never their values.
+    const where = read.error.issues.slice(0, 5).map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.code}`);
+    console.warn(`Unreadable reply from ${url.split('?')[0]}: ${where.join('; ')}`);
+    throw unreadable();
+  }
   return { status: answer.status, data: read.data };
 }
 

@@ -217,7 +217,7 @@ const proCustomerShape = {
 
 export const ProCustomerSchema: z.ZodType<ProCustomer> = agrees<ProCustomer>()(record(proCustomerShape));
 
-export const SameNameCustomerSchema = agrees<SameNameCustomer>()(record({ ...proCustomerShape, id: z.number() }));
+export const SameNameCustomerSchema = agrees<SameNameCustomer>()(record({ ...proCustomerShape, customer_base_id: optional(z.number()), id: z.number() }));
 
 export const EmailCampaignSchema = agrees<EmailCampaign>()(
   record({

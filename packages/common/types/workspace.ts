@@ -413,8 +413,11 @@ export type ProCustomer = {
   customer_mergable?: ProCustomer;
 };
 
-/** A record found by the same-name check, which names the record's id `id` as well. */
-export type SameNameCustomer = ProCustomer & { id: number };
+/**
+ * A record found by the same-name check, which names the record's id `id` as well; its
+ * `customer_base_id` may be left out, and `id` then names the record.
+ */
+export type SameNameCustomer = Omit<ProCustomer, 'customer_base_id'> & { customer_base_id?: number; id: number };
 
 /** A new record of the base; `address` and `comment` only when filled. */
 export type ProCustomerCreationBody = {

@@ -162,7 +162,7 @@ export default function ProEditAddCustomer({ navigation, route }: Props) {
             <Text style={styles.warning}>{I18n.t('PRO_CUSTOMER_ADD_WARNING')}</Text>
             {similarCustomer.map((row, index) => (
               <Fragment key={`${sameNameIdentity(row)}-${index}`}>
-                <MinCustomer customer={row} onPress={(picked) => navToNext(sameNameIdentity(picked))} />
+                <MinCustomer customer={{ ...row, customer_base_id: sameNameIdentity(row) }} onPress={(picked) => navToNext(sameNameIdentity(picked))} />
                 <SeparatorLight color={Colors.lightGrey} />
               </Fragment>
             ))}

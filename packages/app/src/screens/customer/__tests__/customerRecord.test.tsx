@@ -18,6 +18,7 @@ import {
   toastTexts,
   wait,
 } from '../test-utils/workspace';
+import { sampleProAppointment } from '@tavrin/common/services/test-utils/sampleReplies';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').tabsWithStubs());
@@ -225,6 +226,7 @@ describe('ProEditSeeCustomer', () => {
 
 describe('SeeCustomerBookings', () => {
   const booking = (booking_id: number, status: string, list_presta: string[]) => ({
+    ...sampleProAppointment,
     booking_id,
     status,
     list_presta,

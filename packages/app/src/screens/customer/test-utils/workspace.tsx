@@ -106,7 +106,6 @@ export const customer = (customer_base_id: number, over: Partial<ProCustomer> = 
   send_email: false,
   invite_sms_sent: false,
   is_updated: false,
-  customer_mergable: null,
   ...over,
 });
 

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { loginProfessional } from '@tavrin/common/reducer';
+import { sampleAddress, sampleMember, samplePresta, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import type { AvailabilityOccurrence, ProActivity, ProAppointment } from '@tavrin/common/types/workspace';
 
@@ -13,14 +14,15 @@ import { answer, launch, server, settle } from '../../../../screens/part/test-ut
 
 export const PRO_TOKEN = 'pro-token-1';
 
-export const PRO_RECORD = {
+export const PRO_RECORD: ConnectedProfessional = {
+  ...sampleProfessional,
   slug: 'salon-azur',
   name: 'Salon Azur',
   team: [
-    { id: 31, firstname: 'Inès', lastname: 'Roux', picture: 'team/ines.jpg' },
-    { id: 32, firstname: 'Hugo', lastname: 'Bernard', picture: 'team/hugo.jpg' },
+    { ...sampleMember(31), firstname: 'Inès', lastname: 'Roux', picture: 'team/ines.jpg' },
+    { ...sampleMember(32), firstname: 'Hugo', lastname: 'Bernard', picture: 'team/hugo.jpg' },
   ],
-} as unknown as ConnectedProfessional;
+};
 
 /** The answers of the home tab's first calls, for the tests of other screens. */
 export const answerHome = () => {
@@ -58,7 +60,7 @@ export const appointment = (fields: Partial<ProAppointment> = {}): ProAppointmen
   end_pro: '2026-03-03T11:30:00.000',
   list_presta: ['Coupe femme'],
   color: '#FFC0CB',
-  address: { location_id: 4, label: 'Salon', location_type: 'ESTABLISHMENT', data: { formatted_address: '12 rue de France, 06000 Nice' } as never },
+  address: { location_id: 4, label: 'Salon', location_type: 'ESTABLISHMENT', data: { ...sampleAddress, formatted_address: '12 rue de France, 06000 Nice' } },
   booker: { customer_base_id: 77, firstname: 'Julie', lastname: 'Martin', phone_number: '+33612345678' },
   booked_for: { firstname: 'Julie', lastname: 'Martin', phone_number: '+33612345678' },
   comment: 'Cheveux longs',
@@ -85,9 +87,9 @@ export const occurrence = (fields: Partial<AvailabilityOccurrence> = {}): Availa
   booker_allowed: 'ALL',
   locations: { '4': { id: 4, label: 'Salon' } },
   list_presta: [
-    { presta_detail_id: 1, name: 'Coupe femme', color: '#FFC0CB' },
-    { presta_detail_id: 2, name: 'Brushing', color: '#E6E6FA' },
-  ] as never,
+    { ...samplePresta, presta_detail_id: 1, name: 'Coupe femme', color: '#FFC0CB' },
+    { ...samplePresta, presta_detail_id: 2, name: 'Brushing', color: '#E6E6FA' },
+  ],
   ...fields,
 });
 
