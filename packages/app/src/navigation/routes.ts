@@ -22,6 +22,10 @@ import SeeAppointment from '../screens/part/appointments/SeeAppointment';
 import Booking from '../screens/part/booking/Booking';
 import BookingCheckout from '../screens/part/booking/BookingCheckout';
 import BookingConfirm from '../screens/part/booking/BookingConfirm';
+import CalendarAddAvail from '../screens/calendar/CalendarAddAvail';
+import CalendarAddAvailPresta from '../screens/calendar/CalendarAddAvailPresta';
+import CalendarAddAvailPrestaConfig from '../screens/calendar/CalendarAddAvailPrestaConfig';
+import CalendarAddEditAppointment from '../screens/calendar/CalendarAddEditAppointment';
 import SecretMenu from '../screens/SecretMenu';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
@@ -93,12 +97,12 @@ export const stackScreens: StackScreens = {
   CatalogEditPrestation: UnderConstruction,
   CatalogAddPrestation: UnderConstruction,
   CatalogOrderList: UnderConstruction,
-  CalendarAddAvail: UnderConstruction,
-  CalendarAddAvailPresta: UnderConstruction,
-  CalendarAddAvailPrestaConfig: UnderConstruction,
+  CalendarAddAvail: CalendarAddAvail,
+  CalendarAddAvailPresta: CalendarAddAvailPresta,
+  CalendarAddAvailPrestaConfig: CalendarAddAvailPrestaConfig,
   CalendarSeeAvail: UnderConstruction,
   CalendarSeeAppointment: UnderConstruction,
-  CalendarAddEditAppointment: UnderConstruction,
+  CalendarAddEditAppointment: CalendarAddEditAppointment,
   NeedUpdate: NeedUpdate,
   MessageActivity: UnderConstruction,
   BeCalledActivity: UnderConstruction,
