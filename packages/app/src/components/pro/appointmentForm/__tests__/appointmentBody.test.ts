@@ -24,6 +24,7 @@ const address = (line: string): Address => ({
   city: 'Nice',
   country: 'FR',
   complement: '',
+  bus_station: '',
 });
 
 const place = (location_id: number, location_type: ProLocation['location_type'], label: string): PlaceChoice => ({
