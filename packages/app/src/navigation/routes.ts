@@ -27,6 +27,10 @@ import CalendarAddAvailPresta from '../screens/calendar/CalendarAddAvailPresta';
 import CalendarAddAvailPrestaConfig from '../screens/calendar/CalendarAddAvailPrestaConfig';
 import CalendarAddEditAppointment from '../screens/calendar/CalendarAddEditAppointment';
 import SecretMenu from '../screens/SecretMenu';
+import CalendarSeeAppointment from '../screens/calendar/CalendarSeeAppointment';
+import CalendarSeeAvail from '../screens/calendar/CalendarSeeAvail';
+import BeCalledActivity from '../screens/activity/BeCalledActivity';
+import MessageActivity from '../screens/activity/MessageActivity';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -100,12 +104,12 @@ export const stackScreens: StackScreens = {
   CalendarAddAvail: CalendarAddAvail,
   CalendarAddAvailPresta: CalendarAddAvailPresta,
   CalendarAddAvailPrestaConfig: CalendarAddAvailPrestaConfig,
-  CalendarSeeAvail: UnderConstruction,
-  CalendarSeeAppointment: UnderConstruction,
+  CalendarSeeAvail: CalendarSeeAvail,
+  CalendarSeeAppointment: CalendarSeeAppointment,
   CalendarAddEditAppointment: CalendarAddEditAppointment,
   NeedUpdate: NeedUpdate,
-  MessageActivity: UnderConstruction,
-  BeCalledActivity: UnderConstruction,
+  MessageActivity: MessageActivity,
+  BeCalledActivity: BeCalledActivity,
   SecretMenu: SecretMenu,
   ShowcaseLink: UnderConstruction,
 };
