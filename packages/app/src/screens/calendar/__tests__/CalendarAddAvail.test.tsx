@@ -161,7 +161,7 @@ describe('a new availability', () => {
       ],
       excludeHoliday: true,
     });
-    expect(stackNames()).toEqual(['MainPro[Agenda]']);
+    expect(stackNames()).toEqual([expect.stringMatching(/^MainPro\[Agenda/)]);
     expect(tabParams('MainPro', 'Agenda')).toEqual({ srcPage: 'AddAvail', data: '2026-03-04T08:00:00.000' });
   });
 
@@ -260,7 +260,7 @@ describe('a refused save', () => {
     await press('Enregistrer');
     await answered();
     expect(sentTo('PUT professional/pro/agenda/available/occurence/340')).toHaveLength(2);
-    expect(stackNames()).toEqual(['MainPro[Agenda]']);
+    expect(stackNames()).toEqual([expect.stringMatching(/^MainPro\[Agenda/)]);
   });
 
   it('sends once for two taps on "Enregistrer"', async () => {

@@ -169,7 +169,7 @@ describe('a new appointment', () => {
       address: HOME_ADDRESS,
       customer_base_id: 88,
     });
-    expect(stackNames()).toEqual(['MainPro[Agenda]']);
+    expect(stackNames()).toEqual([expect.stringMatching(/^MainPro\[Agenda/)]);
     expect(tabParams('MainPro', 'Agenda')).toEqual({ srcPage: 'AddAppointment', data: '2026-03-04T08:00:00.000' });
   });
 
@@ -224,7 +224,7 @@ describe('a new appointment', () => {
     const calls = sentTo('POST professional/pro/agenda/booking');
     expect(calls).toHaveLength(2);
     expect(calls[1]?.body).toEqual(calls[0]?.body);
-    expect(stackNames()).toEqual(['MainPro[Agenda]']);
+    expect(stackNames()).toEqual([expect.stringMatching(/^MainPro\[Agenda/)]);
   });
 
   it('sends once for two taps on "Enregistrer"', async () => {

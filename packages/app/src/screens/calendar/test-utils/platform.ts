@@ -62,6 +62,8 @@ const reply = async (request: Request) => {
 export const server = setupServer(
   http.post(`${Api.baseUrl}config/all`, () => HttpResponse.json({ build_number: 1101, version: '1.0.1', ip: '' })),
   http.post(`${Api.baseUrl}professional/login`, () => HttpResponse.json({ data: proRecord, token: PRO_TOKEN })),
+  // The home tab's refresh of the session, under the forms.
+  http.get(`${Api.baseUrl}professional/pro`, () => HttpResponse.json({ data: proRecord, token: PRO_TOKEN })),
   http.all(`${Api.baseUrl}*`, ({ request }) => reply(request)),
   http.all('*', () => HttpResponse.json({})),
 );
