@@ -162,6 +162,18 @@ describe('the agenda forms of the professional', () => {
     await page.getByTestId('appointment-end').getByText('09:00', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-forms-appointment-new');
 
+    // The end at 10:30, typed in the browser's time field of the date sheet.
+    await press(page.getByTestId('appointment-end').getByText('09:00', { exact: true }));
+    const time = page.getByTestId('date-spinner');
+    await time.waitFor(WAIT);
+    await page.waitForTimeout(500);
+    // A click on the hours part of the field, then the hours and the minutes on the keyboard.
+    await press(time, { position: { x: 24, y: 20 } });
+    await page.keyboard.type('1030', { delay: 120 });
+    await look(page, 'pro-forms-appointment-time');
+    await validate(page);
+    await page.getByTestId('appointment-end').getByText('10:30', { exact: true }).waitFor(WAIT);
+
     // The title from the search among the services.
     await press(rowLink(page, 'Titre (prestation...)'));
     await look(page, 'pro-forms-appointment-title-open');
@@ -190,6 +202,7 @@ describe('the agenda forms of the professional', () => {
       press(page.getByText('Enregistrer', { exact: true }).last()),
     );
     assert.equal(created.title, 'Brushing');
+    assert.match(created.end, /T10:30:00\.000$/);
     assert.equal(typeof created.customer_base_id, 'number');
 
     // In the agenda, then its screen and the form again.

@@ -26,6 +26,8 @@ export default function DatePickerSheet({ ref, onSubmit }: Props) {
   const [tmpDate, setTmpDate] = useState(() => new Date());
   const [minimumDate, setMinimumDate] = useState<Date | undefined>(undefined);
   const [mode, setMode] = useState<SpinnerProps['mode']>('datetime');
+  // A new picker at each opening, on the value it opens with.
+  const [opening, setOpening] = useState(0);
 
   useImperativeHandle(
     ref,
@@ -34,6 +36,7 @@ export default function DatePickerSheet({ ref, onSubmit }: Props) {
         setTmpDate(value);
         setMinimumDate(minimum);
         setMode(tapped);
+        setOpening((count) => count + 1);
         sheet.current?.open();
       },
     }),
@@ -51,7 +54,7 @@ export default function DatePickerSheet({ ref, onSubmit }: Props) {
       }}
     >
       <View style={styles.body}>
-        <DateTimeSpinner value={tmpDate} minimumDate={minimumDate} mode={mode} onChange={setTmpDate} />
+        <DateTimeSpinner key={opening} value={tmpDate} minimumDate={minimumDate} mode={mode} onChange={setTmpDate} />
       </View>
     </CustomBottomSheet>
   );

@@ -42,6 +42,13 @@ const style: CSSProperties = {
   borderRadius: normalize(8),
 };
 
+/** The input's lower bound: a time alone is bounded only on the bound's own day. */
+const lowerBound = (value: Date, minimumDate: Date | undefined, mode: SpinnerProps['mode']): string | undefined => {
+  if (!minimumDate) return undefined;
+  if (mode === 'time' && format(value, 'yyyy-MM-dd') !== format(minimumDate, 'yyyy-MM-dd')) return undefined;
+  return format(minimumDate, PATTERNS[mode]);
+};
+
 export default function DateTimeSpinner({ value, minimumDate, mode, onChange }: SpinnerProps) {
   return (
     <input
@@ -49,8 +56,10 @@ export default function DateTimeSpinner({ value, minimumDate, mode, onChange }: 
       aria-label={mode}
       type={TYPES[mode]}
       step={300}
-      value={format(value, PATTERNS[mode])}
-      min={minimumDate ? format(minimumDate, PATTERNS[mode]) : undefined}
+      // The browser keeps what is being typed: a value set back at each key would reset its
+      // segment typing. The sheet draws a new field at each opening.
+      defaultValue={format(value, PATTERNS[mode])}
+      min={lowerBound(value, minimumDate, mode)}
       style={style}
       onChange={(event) => {
         const picked = readInput(event.currentTarget.value, mode, value);
