@@ -42,10 +42,10 @@ import {
   initialAvailabilityForm,
   withStart,
 } from '../../components/pro/availability/availabilityBody';
-import { openDateDialog, usesDateDialog } from '../../components/pro/availability/dateDialog';
 import { applyPick, dayAt, type PickPart } from '../../components/pro/availability/datePick';
-import DatePickerSheet, { type DatePickerSheetHandle } from '../../components/pro/availability/DatePickerSheet';
+import DatePickerSheet from '../../components/pro/availability/DatePickerSheet';
 import DateTimeRow from '../../components/pro/availability/DateTimeRow';
+import { useDatePicker } from '../../components/pro/availability/useDatePicker';
 import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { useModalDim } from '../../components/utils/useModalDim';
@@ -78,8 +78,6 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
   const [locationItems, setLocationItems] = useState<ChoiceItem<string>[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const saving = useRef(false);
-  const editType = useRef<EditType>('begin');
-  const sheet = useRef<DatePickerSheetHandle>(null);
   const { dim: overlayActive, onModalOpen, onModalClose } = useModalDim();
   const token = () => store.getState().professional.jwt ?? '';
 
@@ -120,36 +118,21 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
-  const updateDate = (type: EditType, part: PickPart, picked: Date | undefined) => {
-    if (!picked) return;
+  const updateDate = (type: EditType, part: PickPart, picked: Date) => {
     setForm((current) => {
       if (type === 'end_rec') return { ...current, endReccurenceDate: dayAt(picked, 0) };
       if (type === 'begin') return withStart(current, applyPick(current.startDate, picked, part));
       return { ...current, endDate: applyPick(current.endDate, picked, part) };
     });
   };
+  const { pick, sheetRef, submit } = useDatePicker<EditType>(updateDate);
 
   const openPicker = (type: 'begin' | 'end', part: 'date' | 'time') => {
-    editType.current = type;
-    const value = type === 'begin' ? form.startDate : form.endDate;
-    const minimumDate = type === 'begin' ? new Date() : form.startDate;
-    if (usesDateDialog) {
-      void openDateDialog({ mode: part, value, minimumDate }).then((picked) => updateDate(type, part, picked));
-    } else {
-      sheet.current?.open(value, minimumDate, part);
-    }
+    if (type === 'begin') pick(type, part, form.startDate, new Date());
+    else pick(type, part, form.endDate, form.startDate);
   };
 
-  const openEndDatePicker = () => {
-    editType.current = 'end_rec';
-    if (usesDateDialog) {
-      void openDateDialog({ mode: 'date', value: form.endReccurenceDate, minimumDate: form.startDate }).then((picked) =>
-        updateDate('end_rec', 'date', picked),
-      );
-    } else {
-      sheet.current?.open(form.endReccurenceDate, form.startDate, 'date');
-    }
-  };
+  const openEndDatePicker = () => pick('end_rec', 'date', form.endReccurenceDate, form.startDate);
 
   const save = () => {
     if (saving.current) return;
@@ -357,7 +340,7 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
         <Button title={I18n.t('GLOBAL_SAVE')} type="white" size="small" loading={isLoading} onPress={save} />
       </View>
       <ModalDimLayer visible={overlayActive} />
-      <DatePickerSheet ref={sheet} onSubmit={(value) => updateDate(editType.current, 'datetime', value)} />
+      <DatePickerSheet ref={sheetRef} onSubmit={submit} />
       <BackButton />
     </View>
   );

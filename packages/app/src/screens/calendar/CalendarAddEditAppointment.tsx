@@ -35,10 +35,10 @@ import {
 } from '../../components/pro/appointmentForm/appointmentBody';
 import CustomerPicker from '../../components/pro/appointmentForm/CustomerPicker';
 import TitleSheet, { type TitleSheetHandle } from '../../components/pro/appointmentForm/TitleSheet';
-import { openDateDialog, usesDateDialog } from '../../components/pro/availability/dateDialog';
 import { applyPick, type PickPart } from '../../components/pro/availability/datePick';
-import DatePickerSheet, { type DatePickerSheetHandle } from '../../components/pro/availability/DatePickerSheet';
+import DatePickerSheet from '../../components/pro/availability/DatePickerSheet';
 import DateTimeRow from '../../components/pro/availability/DateTimeRow';
+import { useDatePicker } from '../../components/pro/availability/useDatePicker';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
 import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
@@ -73,8 +73,6 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
   // The customer of an edited booking that comes from the base cannot be changed.
   const [customerLocked, setCustomerLocked] = useState(false);
   const saving = useRef(false);
-  const editType = useRef<'begin' | 'end'>('begin');
-  const dateSheet = useRef<DatePickerSheetHandle>(null);
   const titleSheet = useRef<TitleSheetHandle>(null);
   const customerSheet = useRef<CustomBottomSheetHandle>(null);
   const { dim: overlayActive, onModalOpen, onModalClose } = useModalDim();
@@ -117,21 +115,18 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
     }
   }
 
-  const updateDate = (type: 'begin' | 'end', part: PickPart, picked: Date | undefined) => {
-    if (!picked) return;
+  const updateDate = (type: 'begin' | 'end', part: PickPart, picked: Date) => {
     setForm((current) =>
       type === 'begin'
         ? withStart(current, applyPick(current.startDate, picked, part))
         : { ...current, endDate: applyPick(current.endDate, picked, part) },
     );
   };
+  const { pick, sheetRef, submit } = useDatePicker<'begin' | 'end'>(updateDate);
 
   const openPicker = (type: 'begin' | 'end', part: 'date' | 'time') => {
-    editType.current = type;
-    const value = type === 'begin' ? form.startDate : form.endDate;
-    const minimumDate = type === 'begin' ? new Date() : form.startDate;
-    if (usesDateDialog) void openDateDialog({ mode: part, value, minimumDate }).then((picked) => updateDate(type, part, picked));
-    else dateSheet.current?.open(value, minimumDate, part);
+    if (type === 'begin') pick(type, part, form.startDate, new Date());
+    else pick(type, part, form.endDate, form.startDate);
   };
 
   const pickCustomer = (picked: ProCustomer) => {
@@ -295,7 +290,7 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
         onTitle={(title) => setForm((current) => ({ ...current, title }))}
         onResult={(result) => setForm((current) => ({ ...current, title: result.name, color: result.color }))}
       />
-      <DatePickerSheet ref={dateSheet} onSubmit={(value) => updateDate(editType.current, 'datetime', value)} />
+      <DatePickerSheet ref={sheetRef} onSubmit={submit} />
       <CustomBottomSheet ref={customerSheet} snapPoints={CUSTOMER_SNAP} saveLabel={I18n.t('GLOBAL_SUBMIT')}>
         <CustomerPicker onPress={pickCustomer} createButtonAction={createCustomer} />
       </CustomBottomSheet>

@@ -4,6 +4,7 @@ import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { Constants } from '@tavrin/common/constants/Constants';
 import { getProCustomers } from '@tavrin/common/services/professionalAccount';
+import { beautifyPhone } from '@tavrin/common/services/utils';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -34,7 +35,7 @@ const CustomerRow = memo(function CustomerRow({ customer, onPress }: { customer:
             {customer.email ?? ''}
           </Text>
           <Text style={styles.detail} numberOfLines={1}>
-            {customer.phone_number ?? ''}
+            {beautifyPhone(customer.phone_number)}
           </Text>
         </View>
       </TouchableOpacity>
