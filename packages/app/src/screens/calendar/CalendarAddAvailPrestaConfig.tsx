@@ -1,17 +1,19 @@
 // How one service is booked inside the availability being edited: duration, places, least notice
 // and the times kept before and after it. The screen works on its own copy of the record and hands
-// it to the services screen with its back button; any other way out changes nothing.
+// it to the services screen with its back button and the phone's back key; a swipe back, or a
+// sheet closed without its save, changes nothing.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { getProLocations } from '@tavrin/common/services/professionalAccount';
 import { isPositiveInteger } from '@tavrin/common/services/validators';
 import type { PrestaConfig } from '@tavrin/common/types/workspace';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import BackButton from '../../components/BackButton';
+import { useHardwareBack } from '../../components/bookingv2/useHardwareBack';
 import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetInput';
 import RadioInputBottomSheet, { type ChoiceItem } from '../../components/form/RadioInputBottomSheet';
 import TextHeader from '../../components/header/TextHeader';
@@ -57,6 +59,12 @@ export default function CalendarAddAvailPrestaConfig({ navigation, route }: Prop
       })
       .catch(requestError);
   }, [initialConfig, store]);
+
+  const handBack = useCallback(() => {
+    if (prestaConfig) navigateTo(navigation, 'CalendarAddAvailPresta', { updatedPrestaConfig: prestaConfig });
+    else navigation.goBack();
+  }, [navigation, prestaConfig]);
+  useHardwareBack(handBack);
 
   if (!prestaConfig) return <View style={styles.screen} />;
 
@@ -119,7 +127,7 @@ export default function CalendarAddAvailPrestaConfig({ navigation, route }: Prop
         />
       </ScrollView>
       <ModalDimLayer visible={overlayActive} />
-      <BackButton onClick={() => navigateTo(navigation, 'CalendarAddAvailPresta', { updatedPrestaConfig: prestaConfig })} />
+      <BackButton onClick={handBack} />
     </View>
   );
 }

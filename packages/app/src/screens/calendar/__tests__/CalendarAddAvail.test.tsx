@@ -322,6 +322,27 @@ describe('the services and their settings', () => {
     expect(sentBack).toMatchObject({ duration: 45, duration_after_presta: 10 });
   });
 
+  it('hands the settings back on the phone back key too, at the same place in the list', async () => {
+    await open({ initialAvail: occurrence({ list_presta: [CATALOGUE[0], CATALOGUE[1]] }), editAll: false });
+    await press('Configuration des prestations');
+    await press('Brushing');
+    await press('Paramétrer');
+    await openRow('Délai min. avant réservation (heures)');
+    await typeInSheet('3');
+    await press('Enregistrer');
+    act(() => {
+      pressHardwareBack();
+    });
+    await answered();
+    expect(stackNames()).toEqual(['MainPro[HomePro]', 'CalendarAddAvail', 'CalendarAddAvailPresta']);
+    await back();
+    const list = (topParams() as { prestations: { name: string; notice_timing?: number }[] }).prestations;
+    expect(list.map((p) => [p.name, p.notice_timing])).toEqual([
+      ['Coupe femme', undefined],
+      ['Brushing', 180],
+    ]);
+  });
+
   it('shows the empty catalogue notice after a failed load, whose tap opens the catalogue in place of the screen', async () => {
     answer('GET professional/pro/prestation', failure(500));
     await openServices();
