@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { IconMapPin } from '@tavrin/common/images';
-import { isCanceledPro, isEmpty, locationInBookingToText } from '@tavrin/common/services/utils';
+import { isCanceledPro, isColorDark, isEmpty, locationInBookingToText } from '@tavrin/common/services/utils';
 import { BookingStatus } from '@tavrin/common/types/customer';
 import type { ProAppointment } from '@tavrin/common/types/workspace';
 import { memo, useState } from 'react';
@@ -52,6 +52,8 @@ function Appointment({ item, onPress }: Props) {
   const { record, before, after, multiDay } = read;
   const open = () => navigateTo(navigation, 'CalendarSeeAppointment', { appointment: record });
   const color = isEmpty(record.color) ? undefined : record.color;
+  // Light text on a dark booking colour.
+  const ink = { color: color !== undefined && isColorDark(color) ? Colors.white : Colors.darkBlue };
   return (
     <TouchableOpacity accessibilityRole="button" style={[styles.width, styles.card]} onPress={open} testID="agenda-appointment">
       {before > 0 && (
@@ -60,32 +62,32 @@ function Appointment({ item, onPress }: Props) {
         </View>
       )}
       <View style={[styles.body, color !== undefined && { backgroundColor: color }]} testID="agenda-appointment-body">
-        {isCanceledPro(record) && <Text style={styles.bold}>{`🚫 ${I18n.t('GLOBAL_CANCEL_2')}`}</Text>}
+        {isCanceledPro(record) && <Text style={[styles.bold, ink]}>{`🚫 ${I18n.t('GLOBAL_CANCEL_2')}`}</Text>}
         {record.status === BookingStatus.WAITING_CONFIRMATION && (
-          <Text style={[styles.text, styles.italic]}>{I18n.t('GLOBAL_WAITING_CONFIRMATION')}</Text>
+          <Text style={[styles.text, styles.italic, ink]}>{I18n.t('GLOBAL_WAITING_CONFIRMATION')}</Text>
         )}
         <View style={styles.row}>
           {multiDay ? (
             <View>
-              <Text style={styles.bold}>{frenchDateUpper(record.start)}</Text>
-              <Text style={styles.bold}>{frenchDateUpper(record.end)}</Text>
+              <Text style={[styles.bold, ink]}>{frenchDateUpper(record.start)}</Text>
+              <Text style={[styles.bold, ink]}>{frenchDateUpper(record.end)}</Text>
             </View>
           ) : (
-            <Text style={styles.bold}>{`${record.begin_time} - ${record.end_time}`}</Text>
+            <Text style={[styles.bold, ink]}>{`${record.begin_time} - ${record.end_time}`}</Text>
           )}
-          <Text style={[styles.bold, styles.booker]} numberOfLines={1}>
+          <Text style={[styles.bold, styles.booker, ink]} numberOfLines={1}>
             {`${record.booker?.lastname ?? ''} ${record.booker?.firstname ?? ''}`}
           </Text>
         </View>
         {(record.list_presta ?? []).map((presta, index) => (
-          <Text key={`${index}-${presta}`} style={styles.text}>
+          <Text key={`${index}-${presta}`} style={[styles.text, ink]}>
             {presta}
           </Text>
         ))}
         {!isEmpty(record.address) && record.address !== undefined && (
           <View style={styles.place}>
-            <IconMapPin width={normalize(14)} height={normalize(14)} color={Colors.darkBlue} />
-            <Text style={[styles.text, styles.placeText]}>{locationInBookingToText(record.address, record.booked_for?.address)}</Text>
+            <IconMapPin width={normalize(14)} height={normalize(14)} color={ink.color} />
+            <Text style={[styles.text, styles.placeText, ink]}>{locationInBookingToText(record.address, record.booked_for?.address)}</Text>
           </View>
         )}
       </View>

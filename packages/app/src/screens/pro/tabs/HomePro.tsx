@@ -126,6 +126,7 @@ export default function HomePro({ navigation }: Props) {
       </View>
       <SeparatorLight />
       <FlatList
+        testID="activity-feed"
         style={styles.list}
         data={feed.activities}
         keyExtractor={keyOf}
