@@ -17,6 +17,7 @@ import {
   updateAvailability,
   updateAvailabilityOccurrence,
 } from '@tavrin/common/services/professionalAccount';
+import { failureStatus } from '@tavrin/common/services/http';
 import { getAddAvailError, localeDateFormat } from '@tavrin/common/services/utils';
 import { isPositiveInteger } from '@tavrin/common/services/validators';
 import type { AvailabilityType } from '@tavrin/common/types/professional';
@@ -158,6 +159,8 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
       .catch((error: unknown) => {
         saving.current = false;
         setIsLoading(false);
+        // The status alone: the request carried the professional's token.
+        if (form.mode === 'EDITIONALL' && __DEV__) console.log('availability series update failed', failureStatus(error));
         Toast.show({ type: 'error', text1: I18n.t('GLOBAL_ERROR_NETWORK_1'), text2: I18n.t(getAddAvailError(error)) });
       });
   };
