@@ -22,6 +22,10 @@ import SeeAppointment from '../screens/part/appointments/SeeAppointment';
 import Booking from '../screens/part/booking/Booking';
 import BookingCheckout from '../screens/part/booking/BookingCheckout';
 import BookingConfirm from '../screens/part/booking/BookingConfirm';
+import CalendarAddAvail from '../screens/calendar/CalendarAddAvail';
+import CalendarAddAvailPresta from '../screens/calendar/CalendarAddAvailPresta';
+import CalendarAddAvailPrestaConfig from '../screens/calendar/CalendarAddAvailPrestaConfig';
+import CalendarAddEditAppointment from '../screens/calendar/CalendarAddEditAppointment';
 import SecretMenu from '../screens/SecretMenu';
 import ProEditCustomerDB from '../screens/customer/ProEditCustomerDB';
 import SeeMergeCustomer from '../screens/customer/SeeMergeCustomer';
@@ -109,12 +113,12 @@ export const stackScreens: StackScreens = {
   CatalogEditPrestation: UnderConstruction,
   CatalogAddPrestation: UnderConstruction,
   CatalogOrderList: UnderConstruction,
-  CalendarAddAvail: UnderConstruction,
-  CalendarAddAvailPresta: UnderConstruction,
-  CalendarAddAvailPrestaConfig: UnderConstruction,
+  CalendarAddAvail: CalendarAddAvail,
+  CalendarAddAvailPresta: CalendarAddAvailPresta,
+  CalendarAddAvailPrestaConfig: CalendarAddAvailPrestaConfig,
   CalendarSeeAvail: CalendarSeeAvail,
   CalendarSeeAppointment: CalendarSeeAppointment,
-  CalendarAddEditAppointment: UnderConstruction,
+  CalendarAddEditAppointment: CalendarAddEditAppointment,
   NeedUpdate: NeedUpdate,
   MessageActivity: MessageActivity,
   BeCalledActivity: BeCalledActivity,
