@@ -23,6 +23,10 @@ import Booking from '../screens/part/booking/Booking';
 import BookingCheckout from '../screens/part/booking/BookingCheckout';
 import BookingConfirm from '../screens/part/booking/BookingConfirm';
 import SecretMenu from '../screens/SecretMenu';
+import Catalog from '../screens/catalog/Catalog';
+import CatalogAddPrestation from '../screens/catalog/CatalogAddPrestation';
+import CatalogEditPrestation from '../screens/catalog/CatalogEditPrestation';
+import CatalogOrderList from '../screens/catalog/CatalogOrderList';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -89,10 +93,10 @@ export const stackScreens: StackScreens = {
   AddEditCampaign: UnderConstruction,
   UpdateTemplateCampaign: UnderConstruction,
   SeeEmail: UnderConstruction,
-  Catalog: UnderConstruction,
-  CatalogEditPrestation: UnderConstruction,
-  CatalogAddPrestation: UnderConstruction,
-  CatalogOrderList: UnderConstruction,
+  Catalog: Catalog,
+  CatalogEditPrestation: CatalogEditPrestation,
+  CatalogAddPrestation: CatalogAddPrestation,
+  CatalogOrderList: CatalogOrderList,
   CalendarAddAvail: UnderConstruction,
   CalendarAddAvailPresta: UnderConstruction,
   CalendarAddAvailPrestaConfig: UnderConstruction,
