@@ -27,6 +27,14 @@ import Catalog from '../screens/catalog/Catalog';
 import CatalogAddPrestation from '../screens/catalog/CatalogAddPrestation';
 import CatalogEditPrestation from '../screens/catalog/CatalogEditPrestation';
 import CatalogOrderList from '../screens/catalog/CatalogOrderList';
+import ProCMSPictures from '../screens/menu/cms/ProCMSPictures';
+import ProCMSDescription from '../screens/menu/cms/ProCMSDescription';
+import ProCMSPresta from '../screens/menu/cms/ProCMSPresta';
+import ProCMSExpertise from '../screens/menu/cms/ProCMSExpertise';
+import ProCMSTeam from '../screens/menu/cms/ProCMSTeam';
+import ProCMSTeamMember from '../screens/menu/cms/ProCMSTeamMember';
+import ProCMSSchedule from '../screens/menu/cms/ProCMSSchedule';
+import ProCMSExtLink from '../screens/menu/cms/ProCMSExtLink';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -78,14 +86,14 @@ export const stackScreens: StackScreens = {
   SeeCustomerBookings: UnderConstruction,
   ProEditRecommendation: UnderConstruction,
   ProEditGuide: UnderConstruction,
-  ProCMSPictures: UnderConstruction,
-  ProCMSDescription: UnderConstruction,
-  ProCMSPresta: UnderConstruction,
-  ProCMSExpertise: UnderConstruction,
-  ProCMSTeam: UnderConstruction,
-  ProCMSTeamMember: UnderConstruction,
-  ProCMSSchedule: UnderConstruction,
-  ProCMSExtLink: UnderConstruction,
+  ProCMSPictures: ProCMSPictures,
+  ProCMSDescription: ProCMSDescription,
+  ProCMSPresta: ProCMSPresta,
+  ProCMSExpertise: ProCMSExpertise,
+  ProCMSTeam: ProCMSTeam,
+  ProCMSTeamMember: ProCMSTeamMember,
+  ProCMSSchedule: ProCMSSchedule,
+  ProCMSExtLink: ProCMSExtLink,
   ProImportCustomer: UnderConstruction,
   ProSeeTag: UnderConstruction,
   ProEditAddTag: UnderConstruction,
