@@ -35,6 +35,10 @@ import ProCMSTeam from '../screens/menu/cms/ProCMSTeam';
 import ProCMSTeamMember from '../screens/menu/cms/ProCMSTeamMember';
 import ProCMSSchedule from '../screens/menu/cms/ProCMSSchedule';
 import ProCMSExtLink from '../screens/menu/cms/ProCMSExtLink';
+import CalendarSeeAppointment from '../screens/calendar/CalendarSeeAppointment';
+import CalendarSeeAvail from '../screens/calendar/CalendarSeeAvail';
+import BeCalledActivity from '../screens/activity/BeCalledActivity';
+import MessageActivity from '../screens/activity/MessageActivity';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -108,12 +112,12 @@ export const stackScreens: StackScreens = {
   CalendarAddAvail: UnderConstruction,
   CalendarAddAvailPresta: UnderConstruction,
   CalendarAddAvailPrestaConfig: UnderConstruction,
-  CalendarSeeAvail: UnderConstruction,
-  CalendarSeeAppointment: UnderConstruction,
+  CalendarSeeAvail: CalendarSeeAvail,
+  CalendarSeeAppointment: CalendarSeeAppointment,
   CalendarAddEditAppointment: UnderConstruction,
   NeedUpdate: NeedUpdate,
-  MessageActivity: UnderConstruction,
-  BeCalledActivity: UnderConstruction,
+  MessageActivity: MessageActivity,
+  BeCalledActivity: BeCalledActivity,
   SecretMenu: SecretMenu,
   ShowcaseLink: UnderConstruction,
 };
