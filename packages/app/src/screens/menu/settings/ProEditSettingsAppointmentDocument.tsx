@@ -31,17 +31,22 @@ const DOCUMENTS: readonly Doc[] = [
 export default function AppointmentDocument() {
   const jwt = useProToken();
   const [documents, setDocuments] = useState<ProDocuments>();
-  const [loading, setLoading] = useState(false);
+  // The first load runs from the start: nothing but the spinner shows until it answers.
+  const [loading, setLoading] = useState(true);
 
-  const load = useCallback(() => {
-    setLoading(true);
+  const fetchDocuments = useCallback(() => {
     getProDocuments(jwt())
       .then(({ data }) => setDocuments(data))
       .catch(() => requestError())
       .finally(() => setLoading(false));
   }, [jwt]);
 
-  useEffect(load, [load]);
+  const load = () => {
+    setLoading(true);
+    fetchDocuments();
+  };
+
+  useEffect(fetchDocuments, [fetchDocuments]);
 
   const replace = async (type: ProDocumentType) => {
     let file;
