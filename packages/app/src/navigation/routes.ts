@@ -3,6 +3,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import ProEditContentManagement from '../screens/menu/ProEditContentManagement';
+import ProEditGuide from '../screens/menu/ProEditGuide';
+import ProEditProfil from '../screens/menu/ProEditProfil';
+import ProEditProfilActivity from '../screens/menu/ProEditProfilActivity';
+import ProEditProfilLegals from '../screens/menu/ProEditProfilLegals';
+import ProEditRecommendation from '../screens/menu/ProEditRecommendation';
+import ProEditTeam from '../screens/menu/ProEditTeam';
+import ProEditTeamMember from '../screens/menu/ProEditTeamMember';
+import ProEditTeamMemberCreate from '../screens/menu/ProEditTeamMemberCreate';
+import ProEditSettings from '../screens/menu/settings/ProEditSettings';
+import ProEditSettingsAppointment from '../screens/menu/settings/ProEditSettingsAppointment';
+import ProEditSettingsAppointmentDocument from '../screens/menu/settings/ProEditSettingsAppointmentDocument';
+import ProEditSettingsAppointmentInstructions from '../screens/menu/settings/ProEditSettingsAppointmentInstructions';
+import ProEditSettingsAppointmentLocation from '../screens/menu/settings/ProEditSettingsAppointmentLocation';
+import ProEditSettingsAppointmentLocationAdd from '../screens/menu/settings/ProEditSettingsAppointmentLocationAdd';
+import ProEditSettingsSync from '../screens/menu/settings/ProEditSettingsSync';
+import ShowcaseLink from '../screens/menu/ShowcaseLink';
 import NeedUpdate from '../screens/NeedUpdate';
 import Home from '../screens/part/Home';
 import AccountInfo from '../screens/part/account/AccountInfo';
@@ -69,27 +86,27 @@ export const stackScreens: StackScreens = {
   Booking: Booking,
   BookingCheckout: BookingCheckout,
   BookingConfirm: BookingConfirm,
-  ProEditProfil: UnderConstruction,
-  ProEditProfilLegals: UnderConstruction,
-  ProEditProfilActivity: UnderConstruction,
-  ProEditContentManagement: UnderConstruction,
-  ProEditSettings: UnderConstruction,
-  ProEditSettingsAppointment: UnderConstruction,
-  ProEditSettingsAppointmentLocation: UnderConstruction,
-  ProEditSettingsAppointmentLocationAdd: UnderConstruction,
-  ProEditSettingsAppointmentDocument: UnderConstruction,
-  ProEditSettingsAppointmentInstructions: UnderConstruction,
-  ProEditSettingsSync: UnderConstruction,
-  ProEditTeam: UnderConstruction,
-  ProEditTeamMember: UnderConstruction,
-  ProEditTeamMemberCreate: UnderConstruction,
+  ProEditProfil: ProEditProfil,
+  ProEditProfilLegals: ProEditProfilLegals,
+  ProEditProfilActivity: ProEditProfilActivity,
+  ProEditContentManagement: ProEditContentManagement,
+  ProEditSettings: ProEditSettings,
+  ProEditSettingsAppointment: ProEditSettingsAppointment,
+  ProEditSettingsAppointmentLocation: ProEditSettingsAppointmentLocation,
+  ProEditSettingsAppointmentLocationAdd: ProEditSettingsAppointmentLocationAdd,
+  ProEditSettingsAppointmentDocument: ProEditSettingsAppointmentDocument,
+  ProEditSettingsAppointmentInstructions: ProEditSettingsAppointmentInstructions,
+  ProEditSettingsSync: ProEditSettingsSync,
+  ProEditTeam: ProEditTeam,
+  ProEditTeamMember: ProEditTeamMember,
+  ProEditTeamMemberCreate: ProEditTeamMemberCreate,
   ProEditCustomerDB: UnderConstruction,
   SeeMergeCustomer: UnderConstruction,
   ProEditAddCustomer: UnderConstruction,
   ProEditSeeCustomer: UnderConstruction,
   SeeCustomerBookings: UnderConstruction,
-  ProEditRecommendation: UnderConstruction,
-  ProEditGuide: UnderConstruction,
+  ProEditRecommendation: ProEditRecommendation,
+  ProEditGuide: ProEditGuide,
   ProCMSPictures: ProCMSPictures,
   ProCMSDescription: ProCMSDescription,
   ProCMSPresta: ProCMSPresta,
@@ -119,7 +136,7 @@ export const stackScreens: StackScreens = {
   MessageActivity: MessageActivity,
   BeCalledActivity: BeCalledActivity,
   SecretMenu: SecretMenu,
-  ShowcaseLink: UnderConstruction,
+  ShowcaseLink: ShowcaseLink,
 };
 
 /** The route names in registration order. */
