@@ -6,8 +6,8 @@ import { Colors } from '@tavrin/common/constants/Colors';
 import { BarChartIcon, EditIcon, PlusIcon, TrashIcon } from '@tavrin/common/images';
 import { createPrestaCategory, deletePrestaCategory, setProCategoryOrder } from '@tavrin/common/services/professionalAccount';
 import type { PrestaSection } from '@tavrin/common/types/workspace';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import BackButton from '../../components/BackButton';
@@ -17,8 +17,10 @@ import BottomItem from '../../components/list/BottomItem';
 import PrestaList, { type PrestaListHandle } from '../../components/pro/catalog/PrestaList';
 import { categoryRenameBody, idListOf } from '../../components/pro/catalog/catalogEdits';
 import { sheetStyles } from '../../components/pro/catalog/sheetField';
+import { useBackKey } from '../../components/pro/catalog/useBackKey';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
 import FAB from '../../components/utils/FAB';
+import FabFrame from '../../components/pro/catalog/FabFrame';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { useAppSelector } from '../../store/hooks';
 import { askConfirmation, requestError } from '../../utils/AppServices';
@@ -50,13 +52,7 @@ export default function Catalog({ navigation }: Props) {
   }, []);
 
   // The Android back key closes the sheets and goes on to the usual back step.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeAll();
-      return false;
-    });
-    return () => subscription.remove();
-  }, [closeAll]);
+  useBackKey(closeAll);
 
   const sections = (): PrestaSection[] => list.current?.getList() ?? [];
 
@@ -115,7 +111,6 @@ export default function Catalog({ navigation }: Props) {
       <TextHeader text={I18n.t('PRO_CATALOG_TITLE')} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="sort"
         testID="catalog-sort"
         style={styles.sort}
         onPress={() => navigation.navigate('CatalogOrderList', { prestas: list.current ? sections() : [] })}
@@ -131,7 +126,9 @@ export default function Catalog({ navigation }: Props) {
           actions.current?.open();
         }}
       />
-      <FAB Icon={PlusIcon} onClick={() => creation.current?.open()} />
+      <FabFrame testID="catalog-add">
+        <FAB Icon={PlusIcon} onClick={() => creation.current?.open()} />
+      </FabFrame>
 
       <CustomBottomSheet ref={actions} snapPoints={SNAP} disableHeaders>
         <BottomItem

@@ -33,7 +33,11 @@ type Props = {
 type Block = { title: PrestaSection['title']; data: PrestaConfig[] };
 
 const ServiceRow = memo(function ServiceRow({ service, onPress }: { service: PrestaConfig; onPress: (s: PrestaConfig) => void }) {
-  return <Item label={service.name} onClick={() => onPress(service)} />;
+  return (
+    <View style={styles.service}>
+      <Item label={service.name} onClick={() => onPress(service)} />
+    </View>
+  );
 });
 
 export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Props) {
@@ -91,6 +95,7 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
 
 const styles = StyleSheet.create({
   frame: { paddingBottom: normalize(80) },
+  service: { paddingLeft: normalize(StyleConstants.horizontalBasicPadding) },
   emptyFrame: { flexGrow: 1 },
   band: {
     backgroundColor: Colors.xLightBlue,

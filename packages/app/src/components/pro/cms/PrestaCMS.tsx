@@ -20,6 +20,7 @@ import RichTextInput, { type RichTextInputHandle } from '../../form/RichTextInpu
 import BottomItem from '../../list/BottomItem';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../utils/CustomBottomSheet';
 import FAB from '../../utils/FAB';
+import FabFrame from '../catalog/FabFrame';
 import PictureViewer from '../../utils/PictureViewer';
 import RichTextViewer from '../../utils/RichTextViewer';
 import { withoutIndex } from './cmsEdits';
@@ -122,7 +123,9 @@ export default function PrestaCMS({ presta }: Props) {
           ))}
         </ScrollView>
       </View>
-      <FAB Icon={PlusIcon} onClick={() => void add()} />
+      <FabFrame testID="presta-pictures-add">
+        <FAB Icon={PlusIcon} onClick={() => void add()} />
+      </FabFrame>
       {dim && (
         <Pressable
           testID="presta-dim"

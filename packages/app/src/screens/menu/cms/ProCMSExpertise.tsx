@@ -19,6 +19,7 @@ import { useRefreshOnOpen } from '../../../components/pro/cms/useRefreshOnOpen';
 import Tag from '../../../components/pro/page/Tag';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import FAB from '../../../components/utils/FAB';
+import FabFrame from '../../../components/pro/catalog/FabFrame';
 import type { AppState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { normalize } from '../../../utils/Font';
@@ -76,7 +77,8 @@ export default function ProCMSExpertise() {
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <FAB
+      <FabFrame testID="expertise-add">
+        <FAB
         Icon={PlusIcon}
         onClick={() => {
           setTyped('');
@@ -84,6 +86,7 @@ export default function ProCMSExpertise() {
           addSheet.current?.open();
         }}
       />
+      </FabFrame>
       <CustomBottomSheet
         ref={addSheet}
         snapPoints={ADD_SNAP}

@@ -22,6 +22,7 @@ import { linksAdded, linksDeleted } from '../../../components/pro/cms/cmsEdits';
 import { useRefreshOnOpen } from '../../../components/pro/cms/useRefreshOnOpen';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import FAB from '../../../components/utils/FAB';
+import FabFrame from '../../../components/pro/catalog/FabFrame';
 import type { AppState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { openLink, requestError } from '../../../utils/AppServices';
@@ -111,7 +112,8 @@ export default function ProCMSExtLink() {
           );
         })}
       </ScrollView>
-      <FAB
+      <FabFrame testID="links-add">
+        <FAB
         Icon={PlusIcon}
         onClick={() => {
           setInputValue('');
@@ -119,6 +121,7 @@ export default function ProCMSExtLink() {
           addSheet.current?.open();
         }}
       />
+      </FabFrame>
       <CustomBottomSheet
         ref={addSheet}
         snapPoints={ADD_SNAP}

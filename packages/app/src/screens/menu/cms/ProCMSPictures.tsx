@@ -26,6 +26,7 @@ import { withoutPath } from '../../../components/pro/cms/cmsEdits';
 import { useRefreshOnOpen } from '../../../components/pro/cms/useRefreshOnOpen';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import FAB from '../../../components/utils/FAB';
+import FabFrame from '../../../components/pro/catalog/FabFrame';
 import PictureViewer from '../../../components/utils/PictureViewer';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import type { AppState } from '../../../store';
@@ -131,7 +132,11 @@ export default function ProCMSPictures({ route }: Props) {
           renderRow={(path) => <PictureRow path={path} />}
         />
       </View>
-      {!uploading && <FAB Icon={PlusIcon} onClick={() => void add()} />}
+      {!uploading && (
+        <FabFrame testID="pictures-add">
+          <FAB Icon={PlusIcon} onClick={() => void add()} />
+        </FabFrame>
+      )}
       <CustomBottomSheet ref={sheet} snapPoints={SHEET} disableHeaders>
         <BottomItem label={I18n.t('GLOBAL_SEE')} Icon={EyeIcon} color={Colors.darkBlueGrey} onClick={() => setViewerShown(true)} />
         <BottomItem label={I18n.t('GLOBAL_DELETE')} Icon={TrashIcon} color={uploading ? Colors.medGrey : Colors.salmon} onClick={() => void remove()} />
