@@ -37,7 +37,8 @@ export default function CMSOnOffHeader({ type }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="switch"
-      accessibilityState={{ checked: shown, disabled: !hasRecord }}
+      aria-checked={shown}
+      aria-disabled={!hasRecord}
       testID={`cms-switch-${type}`}
       onPress={toggle}
       style={styles.box}
