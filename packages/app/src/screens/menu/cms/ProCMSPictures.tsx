@@ -53,7 +53,9 @@ export default function ProCMSPictures({ route }: Props) {
   const sheet = useRef<CustomBottomSheetHandle>(null);
   const [list, setList] = useState<string[]>(() => stored ?? NO_PICTURES);
   const [seededFrom, setSeededFrom] = useState(stored);
-  if (seededFrom !== stored) {
+  // While order saves are under way the dropped order stays; the last answer then shows.
+  const [saving, setSaving] = useState(false);
+  if (!saving && seededFrom !== stored) {
     setSeededFrom(stored);
     if (stored !== undefined) setList(stored);
   }
@@ -72,9 +74,14 @@ export default function ProCMSPictures({ route }: Props) {
   const [queue] = useState(() =>
     createOrderQueue<string[]>({
       send: (order) => updateProfessionalFieldReqAndStore(mode, order, tokenOrFail(), dispatch),
+      onSaved: (_order, latest) => {
+        if (latest) setSaving(false);
+      },
       onFailed: (_order, latest) => {
         requestError();
-        if (latest) setList(storedList());
+        if (!latest) return;
+        setSaving(false);
+        setList(storedList());
       },
     }),
   );
@@ -121,6 +128,7 @@ export default function ProCMSPictures({ route }: Props) {
           dragDisabled={uploading}
           onDrop={(ordered) => {
             setList(ordered);
+            setSaving(true);
             queue.push(ordered);
           }}
           onRowPress={(path) => {

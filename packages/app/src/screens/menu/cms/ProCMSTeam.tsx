@@ -48,7 +48,9 @@ export default function ProCMSTeam({ navigation }: Props) {
   // The dropped order shows until the answer, which then replaces it.
   const [shown, setShown] = useState<ProfessionalMember[]>(() => stored ?? NO_TEAM);
   const [seededFrom, setSeededFrom] = useState(stored);
-  if (seededFrom !== stored) {
+  // While order saves are under way the dropped order stays; the last answer then shows.
+  const [saving, setSaving] = useState(false);
+  if (!saving && seededFrom !== stored) {
     setSeededFrom(stored);
     if (stored !== undefined) setShown(stored);
   }
@@ -60,9 +62,14 @@ export default function ProCMSTeam({ navigation }: Props) {
         if (!jwt) return Promise.reject(new Error('no session'));
         return updateProfessionalFieldReqAndStore('team', teamOrderBody(order), jwt, dispatch);
       },
+      onSaved: (_order, latest) => {
+        if (latest) setSaving(false);
+      },
       onFailed: (_order, latest) => {
         requestError();
-        if (latest) setShown(store.getState().professional.infos?.team ?? NO_TEAM);
+        if (!latest) return;
+        setSaving(false);
+        setShown(store.getState().professional.infos?.team ?? NO_TEAM);
       },
     }),
   );
@@ -78,6 +85,7 @@ export default function ProCMSTeam({ navigation }: Props) {
         keyOf={(member) => String(member.id)}
         onDrop={(ordered) => {
           setShown(ordered);
+          setSaving(true);
           queue.push(ordered);
         }}
         onRowPress={(member) => navigation.navigate('ProCMSTeamMember', { memberId: member.id })}
