@@ -2,7 +2,19 @@
 // screen a stand-in that names its route.
 import { Text } from 'react-native';
 
-const OWN = new Set(['MainPart', 'MainPro', 'ProCMSSchedule', 'ProCMSExtLink', 'ProCMSExpertise', 'ProCMSTeam', 'ProCMSDescription']);
+const OWN = new Set([
+  'MainPart',
+  'MainPro',
+  'ProCMSSchedule',
+  'ProCMSExtLink',
+  'ProCMSExpertise',
+  'ProCMSTeam',
+  'ProCMSDescription',
+  'Catalog',
+  'CatalogEditPrestation',
+  'CatalogAddPrestation',
+  'CatalogOrderList',
+]);
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`stub ${route.name}`}</Text>;
