@@ -173,7 +173,14 @@ describe('catalogue and public-page content', () => {
     const menu = await visitor.getByTestId('section-menu').innerText();
     assert.ok(!menu.includes('Expertise'), menu);
     assert.ok(menu.includes('Horaires'), menu);
-    await visitor.getByText(NEW_SERVICE, { exact: true }).first().waitFor(WAIT);
+    await visitor.getByTestId('menu-services').click();
+    const services = visitor.getByTestId('section-services');
+    await services.getByText(NEW_SERVICE, { exact: true }).waitFor(WAIT);
+    await services.getByText('45 min - 35.50 €', { exact: true }).waitFor(WAIT);
+    const lines = (await services.innerText()).split('\n');
+    // The home-visit category first, holding the new service after the one it had.
+    assert.deepEqual(lines.slice(1, 7), ['À domicile', 'Coupe à domicile', '1h00 - 60.00 €', 'En savoir plus', 'Réserver', NEW_SERVICE]);
+    assert.ok(lines.indexOf('Coupes') > lines.indexOf(NEW_SERVICE));
     await look(visitor, 'pro-public-services');
     await visitor.getByTestId('menu-schedule').click();
     await visitor.getByTestId('section-schedule').getByText('8h - 17h', { exact: true }).last().waitFor(WAIT);
