@@ -188,4 +188,77 @@ describe('catalogue and public-page content', () => {
     assert.deepEqual(guest.errors, []);
     assert.deepEqual(errors, []);
   });
+  test('every content editor opens from the hub; pictures picked in the browser are uploaded and shown', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await page.goto(local.base);
+    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
+    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
+    await signIn(page, DEMO_PRO);
+    await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
+    await press(page.getByRole('button', { name: 'Menu' }).last());
+    await press(page.getByText('Gestion de contenu', { exact: true }), WAIT);
+    const hub = async (entry) => {
+      await press(page.getByText(entry, { exact: true }).last(), WAIT);
+    };
+    const back = async () => {
+      await press(page.getByTestId('back-button').last());
+      await page.getByText('Diaporama des photos', { exact: true }).last().waitFor(WAIT);
+    };
+
+    // The slideshow: a picture chosen in the browser's file dialog goes to the end of the list.
+    await hub('Diaporama des photos');
+    await page.getByTestId('cms-switch-images').waitFor(WAIT);
+    const before = await page.locator('img').count();
+    await look(page, 'pro-cms-pictures');
+    const chooser = page.waitForEvent('filechooser');
+    await press(page.getByTestId('pictures-add').getByRole('button'));
+    const picture = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width: 200, height: 120 } });
+    await (await chooser).setFiles({ name: 'vitrine.png', mimeType: 'image/png', buffer: picture });
+    await page.waitForFunction((n) => document.querySelectorAll('img').length > n, before, WAIT);
+    await look(page, 'pro-cms-pictures-added');
+    await back();
+
+    await hub("Description d'établissement");
+    await page.getByTestId('description-box').waitFor(WAIT);
+    await look(page, 'pro-cms-description');
+    await back();
+
+    await hub('Détail des prestations');
+    await press(page.getByText('Coupe femme', { exact: true }).last(), WAIT);
+    await page.getByText('Photos de la prestation', { exact: true }).waitFor(WAIT);
+    await look(page, 'pro-cms-presta');
+    await press(page.getByTestId('back-button').last());
+    await page.getByText('Détail des prestations', { exact: true }).last().waitFor(WAIT);
+    await back();
+
+    await hub("Domaines d'expertise");
+    await page.getByTestId('cms-switch-expertise').waitFor(WAIT);
+    await press(page.getByTestId('expertise-add').getByRole('button'));
+    await typeInto(page.getByTestId('expertise-field'), 'Chignons', KEYS);
+    await saveSheet(page);
+    await page.getByText('Chignons', { exact: true }).waitFor(WAIT);
+    await look(page, 'pro-cms-expertise-added');
+    await back();
+
+    await hub('Équipe');
+    await page.getByText('Vous pouvez utiliser le glisser/déposer pour trier la liste', { exact: true }).waitFor(WAIT);
+    await look(page, 'pro-cms-team');
+    await press(page.getByText('Hugo Bernard', { exact: true }).last());
+    await page.getByText('Parcours', { exact: true }).waitFor(WAIT);
+    await look(page, 'pro-cms-team-member');
+    await press(page.getByTestId('back-button').last());
+    await press(page.getByTestId('back-button').last());
+    await page.getByText('Diaporama des photos', { exact: true }).last().waitFor(WAIT);
+
+    await hub('Liens externes');
+    await page.getByText('Site web', { exact: true }).waitFor(WAIT);
+    await press(page.getByTestId('links-add').getByRole('button'));
+    await typeInto(page.getByTestId('link-field'), 'salon.example', KEYS);
+    await saveSheet(page);
+    await page.getByText('URL invalide', { exact: true }).waitFor(WAIT);
+    await look(page, 'pro-cms-links-invalid');
+    await press(page.getByTestId('sheet-close').last());
+    await look(page, 'pro-cms-links');
+    assert.deepEqual(errors, []);
+  });
 });
