@@ -79,7 +79,7 @@ describe('catalogue and public-page content', () => {
     await page.getByText('Type de tarification', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-new-service');
     await openRow(page, 'Type de tarification');
-    await press(page.getByText('Prix exact', { exact: true }).last(), WAIT);
+    await press(page.getByRole('radio', { name: 'Prix exact', exact: true }), WAIT);
     await saveSheet(page);
     await page.getByText('Tarif appliqué', { exact: true }).waitFor(WAIT);
     await openRow(page, 'Tarif appliqué');
@@ -104,7 +104,7 @@ describe('catalogue and public-page content', () => {
     await press(page.getByText(NEW_SERVICE, { exact: true }), WAIT);
     await page.getByText('Catégorie de la prestation', { exact: true }).waitFor(WAIT);
     await openRow(page, 'Catégorie de la prestation');
-    await press(page.getByText('À domicile', { exact: true }).last(), WAIT);
+    await press(page.getByRole('radio', { name: 'À domicile', exact: true }), WAIT);
     await look(page, 'pro-catalog-category-sheet');
     await saveSheet(page);
     await page.waitForTimeout(800);
