@@ -1,7 +1,7 @@
 // A list whose rows are put in order by dragging: a long press picks a row up (the drag takes
 // over after 20 points), the row is drawn slightly enlarged at opacity 0.9 and takes no tap, and
 // each drop hands over the rows in their new order.
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
 
@@ -15,13 +15,32 @@ export type ReorderListProps<T> = {
   dragDisabled?: boolean;
   header?: ReactElement | null;
   footer?: ReactElement | null;
+  /** Each new value scrolls the list to its end, animated. */
+  endSignal?: unknown;
 };
 
 const ACTIVATION_DISTANCE = 20;
 
-export default function ReorderList<T>({ data, keyOf, renderRow, onDrop, onRowPress, dragDisabled = false, header, footer }: ReorderListProps<T>) {
+export default function ReorderList<T>({
+  data,
+  keyOf,
+  renderRow,
+  onDrop,
+  onRowPress,
+  dragDisabled = false,
+  header,
+  footer,
+  endSignal,
+}: ReorderListProps<T>) {
+  const list = useRef<{ scrollToEnd: (options: { animated: boolean }) => void }>(null);
+  useEffect(() => {
+    if (endSignal === undefined) return;
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 100);
+    return () => clearTimeout(timer);
+  }, [endSignal]);
   return (
     <DraggableFlatList
+      ref={list as never}
       data={[...data]}
       keyExtractor={keyOf}
       activationDistance={ACTIVATION_DISTANCE}

@@ -22,6 +22,7 @@ import FAB from '../../../components/utils/FAB';
 import FabFrame from '../../../components/pro/catalog/FabFrame';
 import type { AppState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { requestError } from '../../../utils/AppServices';
 import { normalize } from '../../../utils/Font';
 
 const ADD_SNAP = [normalize(200)];
@@ -54,7 +55,7 @@ export default function ProCMSExpertise() {
 
   const remove = () => {
     send(withoutIndex(list, tapped))
-      .catch(() => undefined)
+      .catch(() => requestError())
       .finally(() => deleteSheet.current?.close());
   };
 

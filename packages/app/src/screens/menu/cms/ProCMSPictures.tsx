@@ -126,6 +126,7 @@ export default function ProCMSPictures({ route }: Props) {
           data={list}
           keyOf={(path) => path}
           dragDisabled={uploading}
+          endSignal={uploading}
           onDrop={(ordered) => {
             setList(ordered);
             setSaving(true);

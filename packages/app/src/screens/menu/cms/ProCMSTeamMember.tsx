@@ -29,6 +29,7 @@ import { useModalDim } from '../../../components/utils/useModalDim';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import type { AppState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 
@@ -83,7 +84,7 @@ export default function ProCMSTeamMember({ route }: Props) {
         setChoice(undefined);
         for (const sheet of [deleteSheet, expertiseSheet, careerSheet]) sheet.current?.close();
       })
-      .catch(() => undefined);
+      .catch(() => requestError());
   };
 
   return (
