@@ -5,7 +5,10 @@ import { logout } from '@tavrin/common/reducer/professionalSlice';
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
-import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../../part/test-utils/accounts';
+import { Api } from '@tavrin/common/constants/Api';
+import { http, HttpResponse } from 'msw';
+
+import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../part/test-utils/accounts';
 import { layOut, member, openMenuScreen, PRO } from '../../test-utils/proMenu';
 
 jest.mock('../../../../navigation/routes', () =>
@@ -14,11 +17,14 @@ jest.mock('../../../../navigation/routes', () =>
 jest.mock('react-native-draggable-flatlist', () =>
   jest.requireActual<typeof import('../test-utils/cmsRoutes')>('../test-utils/cmsRoutes').dragListStandIn(),
 );
+// The photo library at its boundary: the test says what was picked.
+jest.mock('../../../../utils/imagePicker', () => ({ pickPictures: jest.fn(), pickPicture: jest.fn() }));
 jest.mock('../../../../navigation/tabScreens', () =>
   jest.requireActual<typeof import('../../test-utils/proMenu')>('../../test-utils/proMenu').tabsWithStubs(),
 );
 
 installAccountsServer();
+afterEach(() => server.resetHandlers());
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -176,6 +182,43 @@ describe('team order', () => {
     // The last save failed: the order the server holds (the first drop) is shown again.
     expect(names()).toEqual(['Bruno Petit', 'Alice Martin', 'Chloé Roux']);
     expect(toastTexts()).toEqual([NETWORK_TOAST]);
+  });
+});
+
+describe('public-page pictures', () => {
+  const { pickPictures } = jest.requireMock<{ pickPictures: jest.Mock }>('../../../../utils/imagePicker');
+  const files = [0, 1, 2].map((i) => ({ uri: `file:///photo-${i}.jpg`, name: `picture17000000000${i}.jpg`, type: 'image/jpg' }));
+
+  it('a batch with one failed upload keeps the pictures that were stored, shows one toast and gives the button back', async () => {
+    const app = await openMenuScreen('ProCMSPictures', { mode: 'achievements' }, withRecord({ achievements: ['old.jpg'] }));
+    pickPictures.mockResolvedValueOnce(files);
+    // The second upload is refused; the others answer their stored path as plain text.
+    let uploads = 0;
+    server.use(
+      http.post(`${Api.baseUrl}professional/pro/image_prestation`, () => {
+        uploads += 1;
+        const own = uploads - 1;
+        return own === 1 ? HttpResponse.text('down', { status: 500 }) : HttpResponse.text(`stored-${own}.jpg`);
+      }),
+    );
+    fireEvent.press(within(screen.getByTestId('pictures-add')).getByRole('button'));
+    await settle();
+    await settle();
+    expect(uploads).toBe(3);
+    expect(app.store.getState().professional.infos?.achievements).toEqual(['old.jpg', 'stored-0.jpg', 'stored-2.jpg']);
+    expect(toastTexts()).toEqual([NETWORK_TOAST]);
+    expect(screen.queryByTestId('pictures-uploading')).toBeNull();
+    expect(within(screen.getByTestId('pictures-add')).getByRole('button')).toBeOnTheScreen();
+    expect(puts()).toEqual([]);
+  });
+
+  it('a cancelled picker uploads nothing', async () => {
+    await openMenuScreen('ProCMSPictures', { mode: 'images' });
+    pickPictures.mockResolvedValueOnce([]);
+    fireEvent.press(within(screen.getByTestId('pictures-add')).getByRole('button'));
+    await settle();
+    expect(requests('POST', 'professional/pro/image')).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ const OWN = new Set([
   'ProCMSExpertise',
   'ProCMSTeam',
   'ProCMSDescription',
+  'ProCMSPictures',
   'Catalog',
   'CatalogEditPrestation',
   'CatalogAddPrestation',
