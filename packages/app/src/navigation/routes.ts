@@ -3,6 +3,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import ProEditContentManagement from '../screens/menu/ProEditContentManagement';
+import ProEditGuide from '../screens/menu/ProEditGuide';
+import ProEditProfil from '../screens/menu/ProEditProfil';
+import ProEditProfilActivity from '../screens/menu/ProEditProfilActivity';
+import ProEditProfilLegals from '../screens/menu/ProEditProfilLegals';
+import ProEditRecommendation from '../screens/menu/ProEditRecommendation';
+import ProEditTeam from '../screens/menu/ProEditTeam';
+import ProEditTeamMember from '../screens/menu/ProEditTeamMember';
+import ProEditTeamMemberCreate from '../screens/menu/ProEditTeamMemberCreate';
+import ProEditSettings from '../screens/menu/settings/ProEditSettings';
+import ProEditSettingsAppointment from '../screens/menu/settings/ProEditSettingsAppointment';
+import ProEditSettingsAppointmentDocument from '../screens/menu/settings/ProEditSettingsAppointmentDocument';
+import ProEditSettingsAppointmentInstructions from '../screens/menu/settings/ProEditSettingsAppointmentInstructions';
+import ProEditSettingsAppointmentLocation from '../screens/menu/settings/ProEditSettingsAppointmentLocation';
+import ProEditSettingsAppointmentLocationAdd from '../screens/menu/settings/ProEditSettingsAppointmentLocationAdd';
+import ProEditSettingsSync from '../screens/menu/settings/ProEditSettingsSync';
+import ShowcaseLink from '../screens/menu/ShowcaseLink';
 import NeedUpdate from '../screens/NeedUpdate';
 import Home from '../screens/part/Home';
 import AccountInfo from '../screens/part/account/AccountInfo';
@@ -39,11 +56,22 @@ import ProCampaign from '../screens/campaign/ProCampaign';
 import AddEditCampaign from '../screens/campaign/AddEditCampaign';
 import UpdateTemplateCampaign from '../screens/campaign/UpdateTemplateCampaign';
 import SeeEmail from '../screens/campaign/SeeEmail';
+import Catalog from '../screens/catalog/Catalog';
+import CatalogAddPrestation from '../screens/catalog/CatalogAddPrestation';
+import CatalogEditPrestation from '../screens/catalog/CatalogEditPrestation';
+import CatalogOrderList from '../screens/catalog/CatalogOrderList';
+import ProCMSPictures from '../screens/menu/cms/ProCMSPictures';
+import ProCMSDescription from '../screens/menu/cms/ProCMSDescription';
+import ProCMSPresta from '../screens/menu/cms/ProCMSPresta';
+import ProCMSExpertise from '../screens/menu/cms/ProCMSExpertise';
+import ProCMSTeam from '../screens/menu/cms/ProCMSTeam';
+import ProCMSTeamMember from '../screens/menu/cms/ProCMSTeamMember';
+import ProCMSSchedule from '../screens/menu/cms/ProCMSSchedule';
+import ProCMSExtLink from '../screens/menu/cms/ProCMSExtLink';
 import CalendarSeeAppointment from '../screens/calendar/CalendarSeeAppointment';
 import CalendarSeeAvail from '../screens/calendar/CalendarSeeAvail';
 import BeCalledActivity from '../screens/activity/BeCalledActivity';
 import MessageActivity from '../screens/activity/MessageActivity';
-import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
 import type { RootRouteName, RootStackParamList } from './RouteParams';
@@ -73,35 +101,35 @@ export const stackScreens: StackScreens = {
   Booking: Booking,
   BookingCheckout: BookingCheckout,
   BookingConfirm: BookingConfirm,
-  ProEditProfil: UnderConstruction,
-  ProEditProfilLegals: UnderConstruction,
-  ProEditProfilActivity: UnderConstruction,
-  ProEditContentManagement: UnderConstruction,
-  ProEditSettings: UnderConstruction,
-  ProEditSettingsAppointment: UnderConstruction,
-  ProEditSettingsAppointmentLocation: UnderConstruction,
-  ProEditSettingsAppointmentLocationAdd: UnderConstruction,
-  ProEditSettingsAppointmentDocument: UnderConstruction,
-  ProEditSettingsAppointmentInstructions: UnderConstruction,
-  ProEditSettingsSync: UnderConstruction,
-  ProEditTeam: UnderConstruction,
-  ProEditTeamMember: UnderConstruction,
-  ProEditTeamMemberCreate: UnderConstruction,
+  ProEditProfil: ProEditProfil,
+  ProEditProfilLegals: ProEditProfilLegals,
+  ProEditProfilActivity: ProEditProfilActivity,
+  ProEditContentManagement: ProEditContentManagement,
+  ProEditSettings: ProEditSettings,
+  ProEditSettingsAppointment: ProEditSettingsAppointment,
+  ProEditSettingsAppointmentLocation: ProEditSettingsAppointmentLocation,
+  ProEditSettingsAppointmentLocationAdd: ProEditSettingsAppointmentLocationAdd,
+  ProEditSettingsAppointmentDocument: ProEditSettingsAppointmentDocument,
+  ProEditSettingsAppointmentInstructions: ProEditSettingsAppointmentInstructions,
+  ProEditSettingsSync: ProEditSettingsSync,
+  ProEditTeam: ProEditTeam,
+  ProEditTeamMember: ProEditTeamMember,
+  ProEditTeamMemberCreate: ProEditTeamMemberCreate,
   ProEditCustomerDB: ProEditCustomerDB,
   SeeMergeCustomer: SeeMergeCustomer,
   ProEditAddCustomer: ProEditAddCustomer,
   ProEditSeeCustomer: ProEditSeeCustomer,
   SeeCustomerBookings: SeeCustomerBookings,
-  ProEditRecommendation: UnderConstruction,
-  ProEditGuide: UnderConstruction,
-  ProCMSPictures: UnderConstruction,
-  ProCMSDescription: UnderConstruction,
-  ProCMSPresta: UnderConstruction,
-  ProCMSExpertise: UnderConstruction,
-  ProCMSTeam: UnderConstruction,
-  ProCMSTeamMember: UnderConstruction,
-  ProCMSSchedule: UnderConstruction,
-  ProCMSExtLink: UnderConstruction,
+  ProEditRecommendation: ProEditRecommendation,
+  ProEditGuide: ProEditGuide,
+  ProCMSPictures: ProCMSPictures,
+  ProCMSDescription: ProCMSDescription,
+  ProCMSPresta: ProCMSPresta,
+  ProCMSExpertise: ProCMSExpertise,
+  ProCMSTeam: ProCMSTeam,
+  ProCMSTeamMember: ProCMSTeamMember,
+  ProCMSSchedule: ProCMSSchedule,
+  ProCMSExtLink: ProCMSExtLink,
   ProImportCustomer: ProImportCustomer,
   ProSeeTag: ProSeeTag,
   ProEditAddTag: ProEditAddTag,
@@ -109,10 +137,10 @@ export const stackScreens: StackScreens = {
   AddEditCampaign: AddEditCampaign,
   UpdateTemplateCampaign: UpdateTemplateCampaign,
   SeeEmail: SeeEmail,
-  Catalog: UnderConstruction,
-  CatalogEditPrestation: UnderConstruction,
-  CatalogAddPrestation: UnderConstruction,
-  CatalogOrderList: UnderConstruction,
+  Catalog: Catalog,
+  CatalogEditPrestation: CatalogEditPrestation,
+  CatalogAddPrestation: CatalogAddPrestation,
+  CatalogOrderList: CatalogOrderList,
   CalendarAddAvail: CalendarAddAvail,
   CalendarAddAvailPresta: CalendarAddAvailPresta,
   CalendarAddAvailPrestaConfig: CalendarAddAvailPrestaConfig,
@@ -123,7 +151,7 @@ export const stackScreens: StackScreens = {
   MessageActivity: MessageActivity,
   BeCalledActivity: BeCalledActivity,
   SecretMenu: SecretMenu,
-  ShowcaseLink: UnderConstruction,
+  ShowcaseLink: ShowcaseLink,
 };
 
 /** The route names in registration order. */

@@ -5,10 +5,11 @@ import { after, before, describe, test } from 'node:test';
 
 import { DEMO_PRO_EMAIL, demoPassword } from '../marketplace/seed.ts';
 import type { Platform } from '../server.ts';
+import { CATALOGUE_COLOURS } from '../workspace/colours.ts';
 import { asPro } from '../workspace/testFixtures.ts';
 import { startTestPlatform } from './testServer.ts';
 
-type Tag = { tag_id: number; label: string; type: string };
+type Tag = { tag_id: number; label: string; type: string; color: string };
 
 describe("demo data of the demo professional's workspace", () => {
   let platform: Platform;
@@ -81,6 +82,16 @@ describe("demo data of the demo professional's workspace", () => {
       .get(DEMO_PRO_EMAIL) as { id: number };
     const bookings = await get<unknown[]>(`/api/core/booking/pro/book/cust/${row.id}`);
     assert.ok(bookings.length >= 2);
+  });
+
+  test('every demo service and custom tag takes a colour of the catalogue colour list', async () => {
+    const offered = new Set<string>(CATALOGUE_COLOURS);
+    const services = platform.ctx.db.prepare('SELECT DISTINCT color FROM service').all() as { color: string }[];
+    assert.ok(services.length > 1);
+    assert.deepEqual(services.filter((s) => !offered.has(s.color)), []);
+    const tags = await get<Tag[]>('/api/core/pro_tag/pro?with_smart=false');
+    assert.ok(tags.length > 0);
+    assert.deepEqual(tags.filter((t) => !offered.has(t.color)).map((t) => t.label), []);
   });
 
   test('the same seed gives the same customer base', async () => {

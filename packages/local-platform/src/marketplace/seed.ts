@@ -49,7 +49,8 @@ const demoPasswordHash = (): string => {
 const PAST_DAYS = 21;
 const FUTURE_DAYS = 42;
 
-const SERVICE_COLORS = ['#F4A261', '#2A9D8F', '#E9C46A', '#E76F51', '#8AB17D', '#6D597A', '#B5838D', '#457B9D'];
+// Agenda colours of the demo services, all from the catalogue's colour list.
+const SERVICE_COLORS = ['#F4A460', '#8FBC8F', '#FFD700', '#F08080', '#AFEEEE', '#DDA0DD', '#FFC0CB', '#6495ED'];
 
 const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
 

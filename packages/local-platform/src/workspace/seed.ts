@@ -138,12 +138,13 @@ const COMMENTS = [
   'Aime qu’on lui rappelle ses rendez-vous par SMS.',
   'Stationnement difficile : lui conseiller le parking Masséna.',
 ];
+// Colours from the catalogue's colour list (CATALOGUE_COLOURS), which the tag editor offers.
 const CUSTOM_TAGS = [
-  { label: 'VIP', color: '#FFB3BA' },
-  { label: 'Carte fidélité', color: '#BAE1FF' },
-  { label: 'Parrainage', color: '#BAFFC9' },
-  { label: 'Peau sensible', color: '#FFFFBA' },
-  { label: 'Mariage 2027', color: '#E0BBE4' },
+  { label: 'VIP', color: '#FFC0CB' },
+  { label: 'Carte fidélité', color: '#87CEEB' },
+  { label: 'Parrainage', color: '#7FFFD4' },
+  { label: 'Peau sensible', color: '#FFFACD' },
+  { label: 'Mariage 2027', color: '#D8BFD8' },
 ];
 
 const NB_CUSTOMERS = 320;

@@ -31,6 +31,8 @@ type Props = {
   saveLabel?: string;
   /** Whether the place-holder dims the caller's screen while the sheet is open. */
   activeOverlay?: boolean;
+  /** Whether the sheet's content scrolls (off while a control inside takes the drag). */
+  scrollEnabled?: boolean;
 };
 
 /**
@@ -46,6 +48,7 @@ export default function CustomBottomSheet({
   disableHeaders = false,
   saveLabel,
   activeOverlay = true,
+  scrollEnabled = true,
 }: Props) {
   const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
   const [open, setOpen] = useState(false);
@@ -103,7 +106,7 @@ export default function CustomBottomSheet({
         backgroundStyle={styles.panel}
       >
         {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}
-        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
           <View style={styles.content}>{children}</View>
         </BottomSheetScrollView>
       </BottomSheetModal>

@@ -1,0 +1,70 @@
+// One opening range on a quarter-hour track from 0:00 to midnight, with two thumbs: the first sets
+// the start, the second the end. Every move is reported with both hours.
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { Colors } from '@tavrin/common/constants/Colors';
+import { convertHourToIndex, convertHourToString, convertIndexToHour } from '@tavrin/common/services/utils';
+import type { OpeningHours } from '@tavrin/common/types/others';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { StyleConstants } from '../../../utils/Constants';
+import { normalize } from '../../../utils/Font';
+
+type Props = {
+  values: OpeningHours;
+  updateValues: (start: number, end: number) => void;
+  setScrollEnabled: (enabled: boolean) => void;
+};
+
+/** The last index of the track: midnight at the end of the day. */
+export const END_OF_DAY = 96;
+
+/** The full label of a thumb: the end of the day reads 24 : 00 rather than 00 : 00. */
+export const indexLabel = (index: number): string => (index === END_OF_DAY ? '24 : 00' : convertHourToString(convertIndexToHour(index), true));
+
+export default function SchedulePicker({ values, updateValues, setScrollEnabled }: Props) {
+  const { width } = useWindowDimensions();
+  const [indexes, setIndexes] = useState<[number, number]>(() => [convertHourToIndex(values.start), convertHourToIndex(values.end, true)]);
+
+  const change = (next: number[]) => {
+    const start = next[0] ?? indexes[0];
+    const end = next[1] ?? indexes[1];
+    setIndexes([start, end]);
+    updateValues(convertIndexToHour(start), convertIndexToHour(end));
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.labels}>
+        <Text style={[styles.label, styles.start]}>{indexLabel(indexes[0])}</Text>
+        <Text style={styles.dash}>-</Text>
+        <Text style={[styles.label, styles.end]}>{indexLabel(indexes[1])}</Text>
+      </View>
+      <MultiSlider
+        values={indexes}
+        min={0}
+        max={END_OF_DAY}
+        step={1}
+        snapped
+        sliderLength={width * 0.8}
+        onValuesChange={change}
+        onValuesChangeStart={() => setScrollEnabled(false)}
+        onValuesChangeFinish={() => setScrollEnabled(true)}
+        selectedStyle={{ backgroundColor: Colors.green }}
+        unselectedStyle={{ backgroundColor: Colors.darkBlue }}
+        markerStyle={styles.marker}
+        pressedMarkerStyle={styles.marker}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  labels: { flexDirection: 'row', justifyContent: 'center' },
+  label: { width: normalize(70), fontFamily: StyleConstants.font.regular, fontSize: normalize(StyleConstants.fontSize.small), color: Colors.darkBlue },
+  start: { textAlign: 'right' },
+  end: { textAlign: 'left' },
+  dash: { marginHorizontal: normalize(6), color: Colors.darkBlue },
+  marker: { width: normalize(20), height: normalize(20), borderRadius: normalize(10), backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkBlue },
+});

@@ -1,0 +1,59 @@
+// The route table of the public-page editors' tests: the editors drawn for real, every other
+// screen a stand-in that names its route.
+import { Text } from 'react-native';
+
+const OWN = new Set([
+  'MainPart',
+  'MainPro',
+  'ProCMSSchedule',
+  'ProCMSExtLink',
+  'ProCMSExpertise',
+  'ProCMSTeam',
+  'ProCMSDescription',
+  'ProCMSPictures',
+  'Catalog',
+  'CatalogEditPrestation',
+  'CatalogAddPrestation',
+  'CatalogOrderList',
+]);
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`stub ${route.name}`}</Text>;
+}
+
+export const cmsRoutes = () => {
+  const actual = jest.requireActual<typeof import('../../../../navigation/routes')>('../../../../navigation/routes');
+  return {
+    ...actual,
+    stackScreens: Object.fromEntries(Object.entries(actual.stackScreens).map(([name, screen]) => [name, OWN.has(name) ? screen : Stub])),
+  };
+};
+
+type DragListProps = {
+  data: unknown[];
+  keyExtractor: (item: unknown) => string;
+  renderItem: (info: { item: unknown; drag: () => void; isActive: boolean; getIndex: () => number }) => React.ReactNode;
+  onDragEnd: (event: { data: unknown[] }) => void;
+  ListHeaderComponent?: React.ReactElement | null;
+  ListFooterComponent?: React.ReactElement | null;
+};
+
+/**
+ * The drag list at its module boundary (its gesture and animation engine does not run under Jest):
+ * the rows drawn in order, the drop handed to the test through `onDragEnd`.
+ */
+export const dragListStandIn = () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function DragList({ data, keyExtractor, renderItem, ListHeaderComponent, ListFooterComponent }: DragListProps) {
+    return (
+      <View testID="drag-list">
+        {ListHeaderComponent}
+        {data.map((item, index) => (
+          <View key={keyExtractor(item)}>{renderItem({ item, drag: () => undefined, isActive: false, getIndex: () => index })}</View>
+        ))}
+        {ListFooterComponent}
+      </View>
+    );
+  }
+  return { __esModule: true, default: DragList, ScaleDecorator: ({ children }: { children: React.ReactNode }) => children };
+};

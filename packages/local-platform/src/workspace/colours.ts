@@ -1,0 +1,25 @@
+// The colours a service or a tag may take: the app's catalogue colour list, in its order. The
+// demo data takes its colours from here, so that every colour editor opens on a colour it offers.
+export const CATALOGUE_COLOURS = [
+  '#DCDCDC',
+  '#FFF5EE',
+  '#E6E6FA',
+  '#FFC0CB',
+  '#D8BFD8',
+  '#DDA0DD',
+  '#F08080',
+  '#FFA07A',
+  '#FFDEAD',
+  '#FFFACD',
+  '#FFD700',
+  '#BDB76B',
+  '#F0F8FF',
+  '#AFEEEE',
+  '#87CEEB',
+  '#8FBC8F',
+  '#B0C4DE',
+  '#6495ED',
+  '#7FFFD4',
+  '#F4A460',
+  '#DEB887',
+] as const;
