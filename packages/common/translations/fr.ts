@@ -535,6 +535,7 @@ const fr = {
   PRO_CALENDAR_AVAIL_PRESTA_EMPTY_L2_ERR: 'Ajoutez des prestations à votre catalogue pour les proposer dans vos disponibilités.', // ours
   PRO_CALENDAR_AVAIL_DELETE_OK: 'La disponibilité a bien été supprimée', // ours
   PRO_CALENDAR_AVAIL_DATE_END_RECC_ERROR: 'Le dernier jour de la récurrence doit être après la date de début', // ours
+  PRO_CALENDAR_SEARCH_SOON: 'Cette fonctionnalité arrive bientôt \u{1F4AA}\u{FE0F}', // ours
   // PRO_ACTIVITY_, PRO_SHOWCASE_ and two single keys: the activity feed and the link to the public page
   PRO_SHOWCASE_LINK_PAGE: "Votre page est disponible à l'adresse suivante :",
   PRO_SHOWCASE_LINK_PAGE_CTA: 'Vous pouvez partager ce lien direct de réservation à vos clients. 🚀',

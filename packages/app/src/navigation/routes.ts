@@ -40,6 +40,10 @@ import Booking from '../screens/part/booking/Booking';
 import BookingCheckout from '../screens/part/booking/BookingCheckout';
 import BookingConfirm from '../screens/part/booking/BookingConfirm';
 import SecretMenu from '../screens/SecretMenu';
+import CalendarSeeAppointment from '../screens/calendar/CalendarSeeAppointment';
+import CalendarSeeAvail from '../screens/calendar/CalendarSeeAvail';
+import BeCalledActivity from '../screens/activity/BeCalledActivity';
+import MessageActivity from '../screens/activity/MessageActivity';
 import UnderConstruction from '../screens/UnderConstruction';
 import PartBottomBarNav from './part/BottomTabBar';
 import ProBottomBarNav from './pro/BottomTabBar';
@@ -113,12 +117,12 @@ export const stackScreens: StackScreens = {
   CalendarAddAvail: UnderConstruction,
   CalendarAddAvailPresta: UnderConstruction,
   CalendarAddAvailPrestaConfig: UnderConstruction,
-  CalendarSeeAvail: UnderConstruction,
-  CalendarSeeAppointment: UnderConstruction,
+  CalendarSeeAvail: CalendarSeeAvail,
+  CalendarSeeAppointment: CalendarSeeAppointment,
   CalendarAddEditAppointment: UnderConstruction,
   NeedUpdate: NeedUpdate,
-  MessageActivity: UnderConstruction,
-  BeCalledActivity: UnderConstruction,
+  MessageActivity: MessageActivity,
+  BeCalledActivity: BeCalledActivity,
   SecretMenu: SecretMenu,
   ShowcaseLink: ShowcaseLink,
 };

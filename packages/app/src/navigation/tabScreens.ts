@@ -6,6 +6,9 @@ import Account from '../screens/part/tabs/Account';
 import Appointments from '../screens/part/tabs/Appointments';
 import Favorites from '../screens/part/tabs/Favorites';
 import Search from '../screens/part/tabs/Search';
+import Agenda from '../screens/pro/tabs/Agenda';
+import HomePro from '../screens/pro/tabs/HomePro';
+import MenuPro from '../screens/pro/tabs/MenuPro';
 import UnderConstruction from '../screens/UnderConstruction';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 
@@ -23,8 +26,8 @@ export const partTabScreens: TabScreens<PartTabParamList> = {
 
 /** Professional tabs, in display order. */
 export const proTabScreens: TabScreens<ProTabParamList> = {
-  HomePro: UnderConstruction,
-  Agenda: UnderConstruction,
+  HomePro: HomePro,
+  Agenda: Agenda,
   Customer: UnderConstruction,
-  Menu: UnderConstruction,
+  Menu: MenuPro,
 };

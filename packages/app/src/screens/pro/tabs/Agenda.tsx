@@ -1,0 +1,192 @@
+// The professional's Agenda tab: the current team member (a tap opens the picker of the team) and
+// two swipeable lists of that member, bookings and availabilities. The lists read the tab's
+// params and focus from here to choose how they reload.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { I18n } from '@tavrin/common';
+import { Api } from '@tavrin/common/constants/Api';
+import { Colors } from '@tavrin/common/constants/Colors';
+import { CalendarIcon, CheckIcon, CheckWhiteIcon } from '@tavrin/common/images';
+import { selectCurrentMemberId, selectProfessionalInfos, updateCurrentMemberId } from '@tavrin/common/reducer/professionalSlice';
+import { calendar_locale_fr } from '@tavrin/common/translations/calendar_fr';
+import type { ProfessionalMember } from '@tavrin/common/types/professional';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import AgendaAppointment from '../../../components/calendar/AgendaAppointment';
+import AgendaAvailability from '../../../components/calendar/AgendaAvailability';
+import { AgendaTabContext, type AgendaTabState } from '../../../components/calendar/useAgendaList';
+import RadioButton from '../../../components/form/RadioButton';
+import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
+import Separator from '../../../components/utils/Separator';
+import type { ProTabParamList } from '../../../navigation/RouteParams';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { StyleConstants } from '../../../utils/Constants';
+import { normalize } from '../../../utils/Font';
+
+// The agenda widget's month and day names, for every calendar of the app.
+const calendarLocales = LocaleConfig as unknown as { locales: Record<string, unknown>; defaultLocale: string };
+calendarLocales.locales.fr = calendar_locale_fr;
+calendarLocales.defaultLocale = 'fr';
+
+type Props = BottomTabScreenProps<ProTabParamList, 'Agenda'>;
+
+type ListTabs = { appointment: undefined; availability: undefined };
+
+const TopTab = createMaterialTopTabNavigator<ListTabs>();
+
+const TAB_ICONS = {
+  appointment: { idle: CalendarIcon, active: CalendarIcon },
+  availability: { idle: CheckIcon, active: CheckWhiteIcon },
+} as const;
+
+function ListsTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.band} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const label = descriptors[route.key]?.options.title ?? route.name;
+        const icons = TAB_ICONS[route.name as keyof ListTabs];
+        const Icon = focused ? icons.active : icons.idle;
+        return (
+          <TouchableOpacity
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            onPress={() => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+            }}
+            style={[styles.tab, focused && styles.tabActive]}
+          >
+            <Icon width={normalize(16)} height={normalize(16)} color={focused ? Colors.white : Colors.darkBlue} />
+            <Text style={[styles.tabText, focused && styles.tabTextActive]}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const renderTabBar = (props: MaterialTopTabBarProps) => <ListsTabBar {...props} />;
+
+const renderPlaceholder = () => (
+  <View style={styles.placeholder}>
+    <ActivityIndicator size="large" color={Colors.darkBlue} />
+  </View>
+);
+
+const LIST_OPTIONS = { lazy: true, lazyPlaceholder: renderPlaceholder, swipeEnabled: true, sceneStyle: { backgroundColor: Colors.white } };
+
+function MemberPicture({ member }: { member: ProfessionalMember }) {
+  return <Image source={{ uri: `${Api.imageBucketBasePath}${member.picture}` }} style={styles.picture} />;
+}
+
+const memberName = (member: ProfessionalMember) => `${member.firstname} ${member.lastname}`;
+
+export default function Agenda({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const team = useAppSelector((state) => selectProfessionalInfos(state)?.team);
+  const currentMemberId = useAppSelector(selectCurrentMemberId);
+  const picker = useRef<CustomBottomSheetHandle>(null);
+  // The first focus comes with the lists' own first display, which loads already.
+  const [focusCount, setFocusCount] = useState(0);
+  const focusedOnce = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      setFocusCount((count) => count + 1);
+    }, []),
+  );
+
+  const params = route.params;
+  const tabState = useMemo<AgendaTabState>(() => ({ focusCount, params }), [focusCount, params]);
+  const member = team?.find((m) => m.id === currentMemberId);
+  if (!team || !member) return <View style={styles.screen} />;
+
+  const choose = (chosen: ProfessionalMember) => {
+    if (chosen.id !== currentMemberId) dispatch(updateCurrentMemberId(chosen.id));
+    picker.current?.close();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TouchableOpacity accessibilityRole="button" style={styles.header} onPress={() => picker.current?.open()} testID="agenda-member">
+        <MemberPicture member={member} />
+        <Text style={styles.name}>{memberName(member)}</Text>
+      </TouchableOpacity>
+      <Separator height={1} />
+      <AgendaTabContext.Provider value={tabState}>
+        <TopTab.Navigator tabBar={renderTabBar} screenOptions={LIST_OPTIONS}>
+          <TopTab.Screen name="appointment" component={AgendaAppointment} options={{ title: I18n.t('PRO_AGENDA_APPOINTMENT') }} />
+          <TopTab.Screen name="availability" component={AgendaAvailability} options={{ title: I18n.t('PRO_AGENDA_AVAILABILITY') }} />
+        </TopTab.Navigator>
+      </AgendaTabContext.Provider>
+      <CustomBottomSheet ref={picker} snapPoints={[normalize(400), '90%']} saveLabel="">
+        {team.map((m) => (
+          <RadioButton
+            key={m.id}
+            value={memberName(m)}
+            selected={m.id === currentMemberId}
+            onClick={() => choose(m)}
+            renderItem={
+              <View style={styles.pickerRow}>
+                <MemberPicture member={m} />
+                <Text style={styles.name}>{memberName(m)}</Text>
+              </View>
+            }
+          />
+        ))}
+      </CustomBottomSheet>
+    </View>
+  );
+}
+
+const PICTURE = normalize(40);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(15), paddingVertical: normalize(10) },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: Colors.lightGrey },
+  name: {
+    marginLeft: normalize(10),
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.bold,
+    fontWeight: 'bold',
+    fontSize: normalize(StyleConstants.fontSize.medium),
+  },
+  pickerRow: { flexDirection: 'row', alignItems: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    flexDirection: 'row',
+    marginHorizontal: normalize(15),
+    marginTop: normalize(10),
+    marginBottom: normalize(4),
+    padding: normalize(4),
+    borderRadius: normalize(25),
+    backgroundColor: Colors.xLightBlue,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: normalize(8),
+    borderRadius: normalize(21),
+  },
+  tabActive: { backgroundColor: Colors.darkBlue },
+  tabText: {
+    marginLeft: normalize(6),
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.bold,
+    fontWeight: 'bold',
+    fontSize: normalize(StyleConstants.fontSize.small),
+  },
+  tabTextActive: { color: Colors.white },
+});

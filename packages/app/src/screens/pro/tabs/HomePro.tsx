@@ -1,0 +1,194 @@
+// The professional's first tab: the greeting, today's bookings (a way into the agenda) and the
+// activity feed. On entry into the professional side it also renews the professional's record
+// (a refused session returns to the customer side), registers the phone for push notifications
+// and checks the minimal version.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { I18n } from '@tavrin/common';
+import { Colors } from '@tavrin/common/constants/Colors';
+import { BellIcon, CheckIcon, PushNotificationIllustration } from '@tavrin/common/images';
+import { refreshProfessional, Status, UtilsActions } from '@tavrin/common/reducer';
+import { selectProfessionalInfos, selectProfessionalStatus } from '@tavrin/common/reducer/professionalSlice';
+import { sendPushToken } from '@tavrin/common/services/professionalAccount';
+import type { ProActivity } from '@tavrin/common/types/workspace';
+import { useCallback, useEffect, useEffectEvent } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+
+import SkeletonBar from '../../../components/bookingv2/appointments/SkeletonBar';
+import Title from '../../../components/list/Title';
+import ActivityLine from '../../../components/pro/home/ActivityLine';
+import { PUSH_PLATFORM } from '../../../components/pro/home/pushPlatform';
+import { useActivityFeed } from '../../../components/pro/home/useActivityFeed';
+import SeparatorLight from '../../../components/utils/SeparatorLight';
+import { useLatest } from '../../../components/utils/useLatest';
+import { navigateTo, resetStack } from '../../../navigation/RootNavigation';
+import type { ProTabParamList } from '../../../navigation/RouteParams';
+import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
+import { getPushToken } from '../../../utils/AppServices';
+import { StyleConstants } from '../../../utils/Constants';
+import { normalize } from '../../../utils/Font';
+import { useCheckMinimalVersion } from '../../../utils/VersionChecker';
+
+type Props = BottomTabScreenProps<ProTabParamList, 'HomePro'>;
+
+const keyOf = (line: ProActivity) => String(line.activity_id);
+const renderLine = ({ item }: { item: ProActivity }) => <ActivityLine activity={item} />;
+
+function FeedSkeleton() {
+  return (
+    <View testID="feed-skeleton">
+      <SkeletonBar />
+      <SkeletonBar />
+      <SkeletonBar />
+    </View>
+  );
+}
+
+export default function HomePro({ navigation }: Props) {
+  useCheckMinimalVersion();
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const name = useAppSelector((state) => selectProfessionalInfos(state)?.name);
+  const status = useAppSelector(selectProfessionalStatus);
+  const feed = useActivityFeed();
+
+  const backToCustomerSide = useEffectEvent(() => resetStack(navigation, [{ name: 'MainPart' }], 0));
+
+  const refreshProfile = useEffectEvent(async () => {
+    try {
+      const result = await dispatch(refreshProfessional(store.getState().professional.jwt ?? ''));
+      if (refreshProfessional.rejected.match(result) && result.payload?.status === 403) {
+        Toast.show({ type: 'error', text1: I18n.t('LOGOUT_TOAST_1'), text2: I18n.t('LOGOUT_TOAST_2') });
+        backToCustomerSide();
+      }
+    } catch (error) {
+      console.warn('Profile refresh:', error instanceof Error ? error.message : 'failed');
+    }
+  });
+
+  const updateToken = useEffectEvent(async () => {
+    let token: string;
+    try {
+      token = await getPushToken();
+    } catch {
+      return; // refused, or no token: nothing stored, sent or shown
+    }
+    dispatch(UtilsActions.setPushToken(token));
+    sendPushToken({ type: PUSH_PLATFORM, data: token }, store.getState().professional.jwt ?? '').catch(() => undefined);
+  });
+
+  const firstDisplay = useEffectEvent(() => {
+    feed.loadNext();
+    void refreshProfile();
+    void updateToken();
+  });
+  useEffect(() => {
+    firstDisplay();
+  }, []);
+
+  // The professional side ends: only the customer side stays.
+  useEffect(() => {
+    if (status === Status.NOT_CONNECTED) backToCustomerSide();
+  }, [status]);
+
+  // Every focus, the first one included, starts the feed again from page 0.
+  const latestRefresh = useLatest(feed.refresh);
+  useFocusEffect(
+    useCallback(() => {
+      latestRefresh.current();
+    }, [latestRefresh]),
+  );
+
+  if (name === undefined) return <View style={styles.screen} />;
+
+  const { stats } = feed;
+  return (
+    <View style={styles.screen}>
+      <Title label={`${I18n.t('CUSTOMER_ACCOUNT_TITLE')} ${name} 👋`} />
+      <View style={styles.figures}>
+        <Text style={styles.heading}>{I18n.t('PRO_ACTIVITY_STATS_TITLE')}</Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={() => navigateTo(navigation, 'Agenda', {})} testID="bookings-pill">
+          <CheckIcon width={normalize(28)} height={normalize(28)} color={Colors.green} />
+          <Text style={styles.count}>{stats.nb_booking_today}</Text>
+          <Text style={styles.pillText}>{I18n.t('PRO_ACTIVITY_STATS_BOOK_TITLE')}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.notifications}>
+        <BellIcon width={normalize(20)} height={normalize(20)} color={Colors.darkBlue} />
+        <Text style={styles.heading}>
+          {I18n.t('PRO_ACTIVITY_NOTIF_TITLE')}
+          {stats.nb_unread_notif > 0 && (
+            <Text style={styles.unread}>{I18n.t('PRO_ACTIVITY_NOTIF_UNREAD').replace('%NB%', String(stats.nb_unread_notif))}</Text>
+          )}
+        </Text>
+      </View>
+      <SeparatorLight />
+      <FlatList
+        style={styles.list}
+        data={feed.activities}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        onEndReached={feed.onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={feed.refresh} />}
+        ListFooterComponent={feed.isLoading ? <FeedSkeleton /> : null}
+        ListEmptyComponent={
+          feed.isLoading ? null : (
+            <View style={styles.empty}>
+              <PushNotificationIllustration width={normalize(160)} height={normalize(130)} />
+              <Text style={styles.emptyText}>{I18n.t('PRO_ACTIVITY_LIST_EMPTY')}</Text>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  figures: { paddingHorizontal: normalize(20), marginTop: normalize(6) },
+  heading: {
+    marginLeft: normalize(6),
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.bold,
+    fontWeight: 'bold',
+    fontSize: normalize(StyleConstants.fontSize.medium),
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: normalize(8),
+    paddingHorizontal: normalize(14),
+    paddingVertical: normalize(10),
+    borderRadius: normalize(30),
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+  },
+  count: {
+    marginLeft: normalize(10),
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.black,
+    fontWeight: 'bold',
+    fontSize: normalize(StyleConstants.fontSize.xLarge + 6),
+  },
+  pillText: {
+    marginLeft: normalize(10),
+    flexShrink: 1,
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.regular,
+    fontSize: normalize(StyleConstants.fontSize.medium),
+  },
+  notifications: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(20), marginTop: normalize(18) },
+  unread: { fontFamily: StyleConstants.font.regular, fontWeight: 'normal', color: Colors.darkBlueGrey },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', marginTop: normalize(30) },
+  emptyText: {
+    marginTop: normalize(14),
+    color: Colors.darkBlue,
+    fontFamily: StyleConstants.font.regular,
+    fontSize: normalize(StyleConstants.fontSize.medium),
+  },
+});
