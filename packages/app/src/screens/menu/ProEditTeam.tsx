@@ -53,7 +53,7 @@ export default function Team() {
         renderItem={({ item }) => <MemberRow member={item} onOpen={open} />}
         contentContainerStyle={styles.list}
       />
-      <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditTeamMemberCreate')} />
+      <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'ProEditTeamMemberCreate')} />
       <BackButton />
     </View>
   );
