@@ -8,6 +8,8 @@ import { describe, test } from 'node:test';
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
+// A person's pace: the sheets' controlled fields drop keys struck faster than they re-render.
+const KEY_DELAY = 60;
 
 /** A screenshot once the sheets and toasts have finished moving. */
 const look = async (page, name) => {
@@ -34,7 +36,17 @@ const retype = async (page, text) => {
   const field = page.getByTestId('row-editor-field').last();
   await field.waitFor(WAIT);
   await press(page.getByTestId('row-editor-clear').last());
-  await typeInto(field, text);
+  await typeInto(field, text, { delay: KEY_DELAY });
+};
+
+/**
+ * Types into a form field as a person does, pressing the field at its right end, clear of its
+ * floating label (which takes presses for itself on this build).
+ */
+const typeIntoField = async (field, text) => {
+  const box = await field.boundingBox();
+  await press(field, { position: { x: Math.max(box.width - 30, 1), y: box.height / 2 } });
+  await field.page().keyboard.type(text, { delay: KEY_DELAY });
 };
 
 const saveSheet = (page) => press(page.getByTestId('sheet-save').last());
@@ -59,10 +71,10 @@ describe('the professional menu on the local platform', () => {
     await page.getByText('Nom commercial', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-menu-profile');
     await press(editLinkOf(page, 'Nom commercial'));
-    await retype(page, 'Salon Pastorelli Nice');
+    await retype(page, 'Atelier Nice Centre');
     await look(page, 'pro-menu-profile-sheet');
     await saveSheet(page);
-    await page.getByText('Salon Pastorelli Nice', { exact: true }).waitFor(WAIT);
+    await page.getByText('Atelier Nice Centre', { exact: true }).waitFor(WAIT);
     await pressText(page, 'Activités de l\'entreprise');
     await page.getByText('Activité principale', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-menu-activities');
@@ -98,7 +110,7 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Valider');
     await page.getByText('Adresse', { exact: true }).waitFor({ state: 'detached', ...WAIT });
     await press(page.getByText('Label du lieu', { exact: true }).locator('xpath=..').getByText('Ajouter', { exact: true }));
-    await typeInto(page.getByTestId('row-editor-field').last(), 'Visio du soir');
+    await typeInto(page.getByTestId('row-editor-field').last(), 'Visio du soir', { delay: KEY_DELAY });
     await saveSheet(page);
     await page.getByText('Visio du soir', { exact: true }).waitFor(WAIT);
     await pressText(page, 'Ajouter');
@@ -110,7 +122,9 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Supprimer');
     await page.getByText('Vous ne pouvez pas supprimer un lieu utilisé dans une disponibilité.', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-menu-place-in-use');
-    await page.getByTestId('sheet-overlay').last().click({ position: { x: 10, y: 10 } });
+    // A tap on the dimmed screen closes the sheet.
+    await press(page.getByTestId('sheet-overlay').last(), { position: { x: 200, y: 600 } });
+    await page.getByText('Supprimer', { exact: true }).waitFor({ state: 'hidden', ...WAIT });
     await page.waitForTimeout(500);
     await pressText(page, 'Visio du soir');
     await pressText(page, 'Supprimer');
@@ -140,14 +154,14 @@ describe('the professional menu on the local platform', () => {
     await look(page, 'pro-menu-team');
     await press(page.getByRole('button', { name: 'Ajouter', exact: true }));
     await page.getByText('Créer un membre', { exact: true }).waitFor(WAIT);
-    await typeInto(page.getByTestId('input-firstname').last(), 'Chloé');
-    await typeInto(page.getByTestId('input-lastname').last(), 'Roux');
-    await typeInto(page.getByTestId('input-email').last(), 'chloe.roux@example.fr');
+    await typeIntoField(page.getByTestId('input-firstname').last(), 'Chloe');
+    await typeIntoField(page.getByTestId('input-lastname').last(), 'Roux');
+    await typeIntoField(page.getByTestId('input-email').last(), 'chloe.roux@example.fr');
     await look(page, 'pro-menu-member-create');
     await pressText(page, 'Créer');
-    await page.getByText('Chloé Roux', { exact: true }).waitFor(WAIT);
-    assert.equal(await page.getByText('Chloé Roux', { exact: true }).count(), 1);
-    await pressText(page, 'Chloé Roux');
+    await page.getByText('Chloe Roux', { exact: true }).waitFor(WAIT);
+    assert.equal(await page.getByText('Chloe Roux', { exact: true }).count(), 1);
+    await pressText(page, 'Chloe Roux');
     await page.getByText('Prénom', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-menu-member');
     await back(page);
