@@ -97,6 +97,10 @@ describe('the professional menu on the local platform', () => {
     await saveSheet(page);
     await page.getByTestId('row-editor-field').waitFor({ state: 'detached', ...WAIT });
     await page.getByText('25', { exact: true }).waitFor(WAIT);
+    await pressText(page, 'Instructions à donner au client');
+    await page.getByTestId('instructions-box').last().waitFor(WAIT);
+    await look(page, 'pro-menu-instructions');
+    await back(page);
 
     // Places: a new one by video call, a refused delete of the one in use, the new one deleted.
     await pressText(page, 'Lieux de rendez-vous');
@@ -123,7 +127,7 @@ describe('the professional menu on the local platform', () => {
     await page.getByText('Vous ne pouvez pas supprimer un lieu utilisé dans une disponibilité.', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-menu-place-in-use');
     // A tap on the dimmed screen closes the sheet.
-    await press(page.getByTestId('sheet-overlay').last(), { position: { x: 200, y: 600 } });
+    await press(page.getByTestId('sheet-overlay').last(), { position: { x: 200, y: 350 } });
     await page.getByText('Supprimer', { exact: true }).waitFor({ state: 'hidden', ...WAIT });
     await page.waitForTimeout(500);
     await pressText(page, 'Visio du soir');
@@ -171,6 +175,9 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Mon lien Tavrin');
     await page.getByText("Votre page est disponible à l'adresse suivante :", { exact: true }).waitFor(WAIT);
     await look(page, 'pro-menu-showcase');
+    await press(page.getByRole('button', { name: /\/pro\/[^/]+\/links$/ }));
+    await page.getByText('Lien copié avec succès', { exact: true }).last().waitFor(WAIT);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /\/pro\/[a-z0-9-]+\/links$/);
     await back(page);
     await pressText(page, 'Gestion de contenu');
     await page.getByText('Diaporama des photos', { exact: true }).waitFor(WAIT);
