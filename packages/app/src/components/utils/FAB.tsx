@@ -12,6 +12,8 @@ type Props = {
   iconSize?: number;
   /** Level from the bottom when several buttons stand in one corner. */
   stack?: number;
+  /** What assistive technologies read for the button (its picture says nothing to them). */
+  label?: string;
 };
 
 const DEFAULT_ICON = normalize(28);
@@ -19,11 +21,12 @@ const EDGE = normalize(12);
 const LEVEL = normalize(60);
 
 /** The floating round action button; every one has the same outer size whatever its picture. */
-export default function FAB({ Icon, onClick, position = 'right', iconSize = DEFAULT_ICON, stack = 0 }: Props) {
+export default function FAB({ Icon, onClick, position = 'right', iconSize = DEFAULT_ICON, stack = 0, label }: Props) {
   const margin = (DEFAULT_ICON - iconSize) / 2;
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onClick}
       style={[styles.fab, position === 'left' ? { left: EDGE } : { right: EDGE }, { bottom: EDGE + LEVEL * stack }]}
     >

@@ -25,7 +25,12 @@ const ARROW = normalize(20);
 const MemberRow = memo(function MemberRow({ member, onOpen }: { member: ProfessionalMember; onOpen: (id: number) => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(member.id)} style={styles.row}>
-      <Image source={{ uri: `${Api.imageBucketBasePath}${member.picture ?? ''}` }} style={styles.picture} />
+      {/* A member without a picture yet shows the frame alone. */}
+      {member.picture ? (
+        <Image source={{ uri: `${Api.imageBucketBasePath}${member.picture}` }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.name}>{`${member.firstname} ${member.lastname}`}</Text>
         <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
@@ -53,7 +58,7 @@ export default function Team() {
         renderItem={({ item }) => <MemberRow member={item} onOpen={open} />}
         contentContainerStyle={styles.list}
       />
-      <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditTeamMemberCreate')} />
+      <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'ProEditTeamMemberCreate')} />
       <BackButton />
     </View>
   );

@@ -63,7 +63,7 @@ export default function TeamMember({ route }: Props) {
   const save = (field: TextField) => (text: string) =>
     updateProfessionalMemberFieldReqAndStore(member.id, field, text, jwt(), dispatch);
 
-  const pictureUri = `${Api.imageBucketBasePath}${member.picture ?? ''}`;
+  const pictureUri = `${Api.imageBucketBasePath}${member.picture}`;
 
   const openPicturePicker = async () => {
     sheet.current?.close();
@@ -97,7 +97,7 @@ export default function TeamMember({ route }: Props) {
           }}
           style={styles.pictureBox}
         >
-          <Image source={{ uri: pictureUri }} style={styles.picture} />
+          {member.picture ? <Image source={{ uri: pictureUri }} style={styles.picture} /> : <View style={styles.picture} />}
           <View style={styles.edit}>
             <EditIcon width={EDIT} height={EDIT} color={Colors.darkBlueGrey} />
           </View>
@@ -141,7 +141,7 @@ export default function TeamMember({ route }: Props) {
           />
         </View>
       </CustomBottomSheet>
-      <PictureViewer images={[{ uri: pictureUri }]} imageIndex={0} visible={viewing} onRequestClose={closeViewer} />
+      <PictureViewer images={member.picture ? [{ uri: pictureUri }] : []} imageIndex={0} visible={viewing} onRequestClose={closeViewer} />
     </View>
   );
 }

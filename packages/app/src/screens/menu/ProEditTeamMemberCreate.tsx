@@ -63,7 +63,10 @@ export default function TeamMemberCreate({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <TextHeader text={I18n.t('SEC_PRO_TEAM_CREATE_TITLE')} />
-      <DismissKeyboardView>
+      <View style={styles.body}>
+        {/* Behind the form rather than around it: a press on a field never reaches it (in the
+            browser a wrapping one would take the field's own press and blur it at once). */}
+        <DismissKeyboardView style={StyleSheet.absoluteFill} />
         <FormProvider {...form}>
           <View style={styles.form}>
             <Input
@@ -100,7 +103,7 @@ export default function TeamMemberCreate({ navigation }: Props) {
             </View>
           </View>
         </FormProvider>
-      </DismissKeyboardView>
+      </View>
       <BackButton />
     </View>
   );
@@ -108,6 +111,7 @@ export default function TeamMemberCreate({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
   form: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 3), paddingTop: normalize(20) },
   submit: { marginTop: normalize(30) },
 });

@@ -2,13 +2,14 @@ import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CopyIcon } from '@tavrin/common/images';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { copyText } from '../../../utils/clipboard';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { logFailure } from './logFailure';
+import MiddleEllipsisText from './MiddleEllipsisText';
 
 type Props = {
   /** The whole address: what the clipboard receives, whatever the line shows of it. */
@@ -29,9 +30,9 @@ function CopyLinkBox({ link }: Props) {
   };
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={link} onPress={copy} style={styles.box}>
-      <Text style={styles.link} numberOfLines={1} ellipsizeMode="middle">
-        {link}
-      </Text>
+      <View style={styles.line}>
+        <MiddleEllipsisText text={link} style={styles.link} />
+      </View>
       <CopyIcon width={ICON} height={ICON} color={Colors.darkBlueGrey} />
     </TouchableOpacity>
   );
@@ -50,9 +51,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightGrey,
     borderRadius: normalize(StyleConstants.defaultBorderRadius),
   },
+  line: { flex: 1, minWidth: 0, marginRight: normalize(10) },
   link: {
-    flex: 1,
-    marginRight: normalize(10),
     color: Colors.darkBlueGrey,
     fontFamily: StyleConstants.defaultFont,
     fontSize: normalize(StyleConstants.fontSize.small),

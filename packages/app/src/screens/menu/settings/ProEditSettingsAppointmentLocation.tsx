@@ -108,7 +108,7 @@ export default function AppointmentLocation() {
         onRefresh={load}
         contentContainerStyle={styles.list}
       />
-      <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditSettingsAppointmentLocationAdd', {})} />
+      <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'ProEditSettingsAppointmentLocationAdd', {})} />
       <CustomBottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} disableHeaders>
         <View style={styles.sheet}>
           <BottomItem label={I18n.t('GLOBAL_UPDATE')} Icon={EditIcon} color={Colors.darkBlueGrey} onClick={change} />
