@@ -16,6 +16,17 @@ export default defineConfig(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Metro bundles whole what is imported: libraries are imported function by function.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+            { name: 'date-fns/locale', message: "Import the locale from its own module ('date-fns/locale/fr')." },
+            { name: 'lodash', message: "Import each function from its own module ('lodash/debounce')." },
+          ],
+        },
+      ],
     },
   },
   {
@@ -27,6 +38,8 @@ export default defineConfig(
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // Tests are not bundled.
+      'no-restricted-imports': 'off',
     },
   },
   {

@@ -4,8 +4,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
-import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../components/form/Button';
 import { StyleConstants } from '../utils/Constants';
@@ -75,10 +75,20 @@ export const leaveScreen = (navigation: NavigationProp<ParamListBase>) => {
   if (first) resetStack(navigation, [{ name: first.name } as StackEntry]);
 };
 
-/** The layout of every screen a navigator registers: the screen inside its own boundary. */
+/** What a screen loaded on demand shows while its code comes: a white page with the spinner. */
+const ScreenLoading = () => (
+  <View style={styles.loading} testID="screen-loading">
+    <ActivityIndicator size="large" color={Colors.darkBlue} />
+  </View>
+);
+
+/**
+ * The layout of every screen a navigator registers: the screen inside its own boundary, with the
+ * loader while a screen loaded on demand comes (a failed load is caught by the boundary).
+ */
 export const boundedScreenLayout = ({ children, route, navigation }: LayoutArgs) => (
   <ScreenBoundary name={route.name} onBack={() => leaveScreen(navigation)}>
-    {children}
+    <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
   </ScreenBoundary>
 );
 
@@ -97,4 +107,5 @@ const styles = StyleSheet.create({
     marginBottom: normalize(24),
   },
   actions: { gap: normalize(12) },
+  loading: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
 });

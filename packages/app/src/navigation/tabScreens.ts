@@ -2,15 +2,17 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import Account from '../screens/part/tabs/Account';
-import Appointments from '../screens/part/tabs/Appointments';
-import Favorites from '../screens/part/tabs/Favorites';
 import Search from '../screens/part/tabs/Search';
-import Customer from '../screens/pro/tabs/Customer';
-import Agenda from '../screens/pro/tabs/Agenda';
 import HomePro from '../screens/pro/tabs/HomePro';
-import MenuPro from '../screens/pro/tabs/MenuPro';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
+import { lazyScreen } from './lazyScreen';
+
+const Account = lazyScreen(() => import('../screens/part/tabs/Account'));
+const Appointments = lazyScreen(() => import('../screens/part/tabs/Appointments'));
+const Favorites = lazyScreen(() => import('../screens/part/tabs/Favorites'));
+const Customer = lazyScreen(() => import('../screens/pro/tabs/Customer'));
+const Agenda = lazyScreen(() => import('../screens/pro/tabs/Agenda'));
+const MenuPro = lazyScreen(() => import('../screens/pro/tabs/MenuPro'));
 
 type TabScreens<L extends Record<string, object | undefined>> = {
   [N in keyof L & string]: ComponentType<BottomTabScreenProps<L, N>>;

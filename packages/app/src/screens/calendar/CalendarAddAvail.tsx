@@ -22,7 +22,7 @@ import { getAddAvailError, localeDateFormat } from '@tavrin/common/services/util
 import { isPositiveInteger } from '@tavrin/common/services/validators';
 import type { AvailabilityType } from '@tavrin/common/types/professional';
 import cloneDeep from 'lodash/cloneDeep';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';

@@ -8,7 +8,7 @@ import { catalog_presta_colors } from '@tavrin/common/constants/SelectValues';
 import { addAppointment, getProLocations, updateAppointment } from '@tavrin/common/services/professionalAccount';
 import { isEmpty, localeDateFormat } from '@tavrin/common/services/utils';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';

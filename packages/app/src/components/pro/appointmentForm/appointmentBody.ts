@@ -2,7 +2,8 @@
 import { isEmpty, localeDateFormat } from '@tavrin/common/services/utils';
 import type { Address } from '@tavrin/common/types/others';
 import type { ProAppointment, ProAppointmentBody, ProCustomer, ProLocation } from '@tavrin/common/types/workspace';
-import { addHours, format } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { format } from 'date-fns/format';
 
 import { dayAt } from '../availability/datePick';
 

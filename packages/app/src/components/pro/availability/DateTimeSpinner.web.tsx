@@ -1,6 +1,6 @@
 // The date sheet's picker in the browser: the browser's own date or time input, in 5-minute steps.
 import { Colors } from '@tavrin/common/constants/Colors';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { CSSProperties } from 'react';
 
 import { StyleConstants } from '../../../utils/Constants';

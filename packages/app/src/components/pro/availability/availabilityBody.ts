@@ -2,7 +2,8 @@
 import { localeDateFormat } from '@tavrin/common/services/utils';
 import type { AvailabilityType, BookingWay, PrestationBookerType } from '@tavrin/common/types/professional';
 import type { AvailabilityBody, AvailabilityOccurrence, PrestaConfig } from '@tavrin/common/types/workspace';
-import { addHours, format } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { format } from 'date-fns/format';
 import cloneDeep from 'lodash/cloneDeep';
 
 import { dayAt } from './datePick';

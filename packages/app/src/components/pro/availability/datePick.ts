@@ -1,8 +1,8 @@
 // How a value picked in a date or time picker lands on the date it edits, shared by the agenda's
 // availability and appointment forms.
 import { firstLetterUppercase } from '@tavrin/common/services/utils';
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { fr } from 'date-fns/locale/fr';
 
 /** What the tapped text edits: the calendar date, the time of day, or both at once (sheet). */
 export type PickPart = 'date' | 'time' | 'datetime';
