@@ -12,8 +12,8 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type GestureResponderEvent,
   Image,
-  Keyboard,
   type ListRenderItem,
   StyleSheet,
   Text,
@@ -28,6 +28,7 @@ import LogoHeader from '../../components/header/LogoHeader';
 import { useDebounced, useDevicePosition, useTickets } from '../../components/search/hooks';
 import { navigateTo } from '../../navigation/RootNavigation';
 import { useAppDispatch } from '../../store';
+import { dismissKeyboardOutsideFields } from '../../utils/keyboard';
 import { requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
@@ -102,9 +103,8 @@ export default function Home() {
 
   const pickDevicePosition = useDevicePosition(selectLocation);
 
-  const unFocus = () => {
-    Keyboard.dismiss();
-    setAutocompleteOpen(false);
+  const unFocus = (event: GestureResponderEvent) => {
+    if (dismissKeyboardOutsideFields(event)) setAutocompleteOpen(false);
   };
 
   const rows: Row[] = [

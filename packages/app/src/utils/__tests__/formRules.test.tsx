@@ -66,6 +66,10 @@ describe('phoneSchema', () => {
     ['+33601020304', undefined],
     ['+33 6 01 02 03 04', undefined],
     ['+32470123456', undefined],
+    ['0033601020304', undefined], // the "00" international prefix, written "+" when sent
+    ['0032470123456', undefined],
+    ['00336010203', PHONE],
+    ['0601020304', PHONE],
   ])('%j -> %s', (value, expected) => {
     expect(ruleMessage(phoneSchema, value)).toBe(expected);
   });
