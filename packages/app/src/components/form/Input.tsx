@@ -8,7 +8,6 @@ import { useController, useFormContext } from 'react-hook-form';
 import {
   Animated,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -264,13 +263,15 @@ export function Input({
           pointerEvents="box-none"
           style={[styles.labelBox, { transform: [{ translateX }, { translateY }] }]}
         >
-          <Pressable
-            onPress={focusField}
+          {/* A press on the label goes to the field; the label itself is no stop of the focus. */}
+          <View
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={focusField}
             onLayout={(event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width)}
             style={[styles.labelTag, { backgroundColor: darkMode ? Colors.darkBlueGrey : bgColor }]}
           >
             <Animated.Text style={[styles.label, { color: labelColour }]}>{label}</Animated.Text>
-          </Pressable>
+          </View>
         </Animated.View>
         {secureTextEntry && (
           <TouchableOpacity
@@ -326,6 +327,8 @@ const styles = StyleSheet.create({
     borderRadius: normalize(25),
     paddingHorizontal: normalize(20),
     fontSize: normalize(StyleConstants.fontSize.small),
+    // The field's own border shows the focus; no outline of the browser's over it.
+    outlineWidth: 0,
   },
   multiline: { height: MULTILINE_HEIGHT, textAlignVertical: 'top', paddingTop: normalize(15) },
   withEye: { paddingRight: normalize(15) + EYE + normalize(10) },
