@@ -19,6 +19,7 @@ import {
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { useModalSheet } from '../utils/useModalSheet';
+import { noFocusOutline } from './fieldOutline';
 import PlacesAutocomplete from './PlacesAutocomplete';
 
 export type InputHandle = {
@@ -328,7 +329,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(20),
     fontSize: normalize(StyleConstants.fontSize.small),
     // The field's own border shows the focus; no outline of the browser's over it.
-    outlineWidth: 0,
+    ...noFocusOutline,
   },
   multiline: { height: MULTILINE_HEIGHT, textAlignVertical: 'top', paddingTop: normalize(15) },
   withEye: { paddingRight: normalize(15) + EYE + normalize(10) },

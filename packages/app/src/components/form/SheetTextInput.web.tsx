@@ -7,12 +7,28 @@
 // right after each input: with the caller's value late, a key typed in between is lost. The field
 // therefore keeps what was typed itself, and takes the caller's value only when the caller sets one
 // of its own (a reset, a value loaded), not when it echoes back what was typed.
-import { type Ref, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+//
+// A field focused at once is focused without scrolling the page: the sheet is still sliding in
+// from below, and the browser would otherwise scroll the whole screen to bring the field into
+// view, leaving the top of the sheet above the window once it has arrived.
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-type Props = TextInputProps & { ref?: Ref<TextInput> };
+import { noFocusOutline } from './fieldOutline';
 
-export default function SheetTextInput({ ref, value, onChangeText, ...rest }: Props) {
+type Props = TextInputProps & { ref?: Ref<TextInput | null> };
+
+export default function SheetTextInput({ ref, value, onChangeText, autoFocus = false, style, ...rest }: Props) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
+
+  useEffect(() => {
+    if (!autoFocus) return;
+    (input.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    // Only once, when the field appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const [text, setText] = useState(value ?? '');
   const [given, setGiven] = useState(value);
   // What was typed and handed to the caller, not yet seen back in `value`.
@@ -34,5 +50,18 @@ export default function SheetTextInput({ ref, value, onChangeText, ...rest }: Pr
     onChangeText?.(next);
   };
 
-  return <TextInput ref={ref} {...rest} value={value === undefined ? undefined : text} onChangeText={change} />;
+  return (
+    <TextInput
+      ref={input}
+      {...rest}
+      style={[styles.field, style]}
+      value={value === undefined ? undefined : text}
+      onChangeText={change}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  // The sheets' fields draw their own border; no outline of the browser's over it.
+  field: noFocusOutline,
+});
