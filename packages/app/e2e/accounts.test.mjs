@@ -83,6 +83,25 @@ describe('accounts on the local platform', () => {
     assert.deepEqual(unexpected(errors), []);
   });
 
+  test("a focused field shows only its own border, and the keyboard goes from field to field", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await typeInto(field(page, 'email'), 'a');
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const style = getComputedStyle(element);
+        return { id: element.getAttribute('data-testid'), outline: style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px') ? 'none' : style.outlineStyle };
+      });
+    assert.deepEqual(await focused(), { id: 'input-email', outline: 'none' });
+    await look(page, 'accounts-signin-focused');
+    // The floating label of the field is no stop of its own.
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(), { id: 'input-password', outline: 'none' });
+    assert.deepEqual(errors, []);
+  });
+
   test('an account edit survives a reload', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);

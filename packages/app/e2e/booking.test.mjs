@@ -29,6 +29,14 @@ const api = async (base, method, path, { token, body } = {}) => {
   return res.json();
 };
 
+/** Fails unless the whole of what `locator` shows is inside the page's window. */
+const assertInViewport = async (page, locator) => {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  assert.ok(box, 'shown');
+  assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height, `inside the window: ${JSON.stringify(box)}`);
+};
+
 describe('booking an appointment', () => {
   const local = usePlatformAndBrowser();
 
@@ -181,6 +189,16 @@ describe('booking an appointment', () => {
     await page.getByText('À quelle adresse ?').waitFor(WAIT);
     assert.equal(await page.getByTestId('input-address').last().inputValue(), '4 Rue Dalpozzo, 06000 Nice, France');
     await look(page, 'checkout-booker-home');
+    // The address sheet opens whole inside the screen, its close icon and title in view.
+    await press(page.getByTestId('input-address').last());
+    const close = page.getByTestId('address-sheet-close');
+    await close.waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await assertInViewport(page, close);
+    await assertInViewport(page, page.getByText('Adresse', { exact: true }).last());
+    await look(page, 'checkout-address-sheet');
+    await press(close);
+    await close.waitFor({ state: 'hidden', ...WAIT });
     const check = page.waitForRequest((request) => request.url().includes('/api/core/booking/book/'));
     await toSummary(page);
     assert.equal((await check).postDataJSON().formatted_address, '4 Rue Dalpozzo, 06000 Nice, France');
@@ -200,5 +218,68 @@ describe('booking an appointment', () => {
     await page.waitForTimeout(800);
     await look(page, 'appointments-demo-past');
     assert.deepEqual(errors, []);
+  });
+
+  test('a booking that the professional confirms: the long title of the confirmation shows whole', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const pro = 'Sérénité Massages';
+    await openPublicPage(page, local.base, { query: 'Sérénité', name: pro });
+    await press(page.getByTestId('professional-footer').getByText('Réserver'));
+    await press(page.getByTestId('booking-step-1').last().getByText('Massage californien', { exact: true }), WAIT);
+    await press(page.getByText('Peu importe'), WAIT);
+    await page.getByText('Voir les disponibilités suivantes').waitFor(WAIT);
+    await pickFirstSlot(page);
+    await press(page.getByText('Réserver', { exact: true }).last());
+    await press(page.getByText("J'ai déjà un compte"), WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await toSummary(page);
+    await press(page.getByText('Confirmer', { exact: true }));
+
+    const title = page.getByText('Rendez-vous en attente de confirmation', { exact: true });
+    await title.waitFor(WAIT);
+    await assertInViewport(page, title);
+    // Not cut: the text takes no more room than its box shows.
+    const cut = await title.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    assert.equal(cut, false);
+    await look(page, 'booking-waiting-confirmation');
+    assert.deepEqual(errors, []);
+  });
+
+  test("the Appointments tab asks a failed next page again without waiting for a scroll", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const asked = [];
+    let failures = 1;
+    // Two coming bookings of the demo customer's on the first page (a short list); the next page
+    // fails once.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/core/user/me/book') && url.searchParams.get('time') === 'FUTURE',
+      async (route) => {
+        const pageNum = new URL(route.request().url()).searchParams.get('pageNum');
+        asked.push(pageNum);
+        if (pageNum === '1' && failures > 0) {
+          failures -= 1;
+          return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+        }
+        const response = await route.fetch();
+        const rows = await response.json();
+        return route.fulfill({ response, json: pageNum === '0' ? rows.slice(0, 2) : rows });
+      },
+    );
+    await page.goto(local.base);
+    await press(page.getByRole('button', { name: 'Rendez-vous' }).last(), WAIT);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await page.getByText('Prochains').waitFor(WAIT);
+    const rows = page.locator('[data-testid="appointments-list-FUTURE"] [data-testid^="appointment-"]');
+    await rows.first().waitFor(WAIT);
+    // The failed page comes after a pause, with no scroll, and its rows show under the first two.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="appointments-list-FUTURE"] [data-testid^="appointment-"]').length > 2,
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.deepEqual(asked.slice(0, 3), ['0', '1', '1']);
+    await look(page, 'appointments-retried');
+    assert.deepEqual(errors.filter((e) => !/status of 500/.test(e)), []);
   });
 });

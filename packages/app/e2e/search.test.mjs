@@ -89,6 +89,38 @@ describe('search on the web build', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a search made from the results view asks its next page when its cards do not fill the list', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const pages = watchPages(page);
+    const slugs = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/api/core/professional/presearch')) slugs.push((await response.json()).slug_id);
+    });
+    await page.goto(local.base);
+    await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
+
+    /** The result pages asked for the last search, by number. */
+    const pagesOfLast = () => pages.filter((p) => p.url.endsWith(`/${slugs.at(-1)}`)).map((p) => `${p.url.split('/')[0]}:${p.count}`);
+    const search = async (text) => {
+      await openEditor(page, 'what');
+      await typeInto(page.getByTestId('editor-input'), text, { replace: true });
+      await page.getByText(`Rechercher "${text}"`, { exact: true }).waitFor();
+      await press(editorButton(page));
+      await cardsIn(page, 'results-list').first().waitFor();
+    };
+
+    await search('coiffeur');
+    // A few cards, then the empty page that ends the list.
+    for (let i = 0; i < 50 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(pagesOfLast(), ['0:4', '1:0']);
+
+    await search('Port Vauban');
+    for (let i = 0; i < 50 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(pagesOfLast(), ['0:1', '1:0']);
+    await snap(page, 'search-results-short');
+    assert.deepEqual(errors, []);
+  });
+
   test('opens a category from the suggestions and from the results strip', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     const presearches = [];

@@ -228,8 +228,6 @@ export function Input({
   });
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, -LABEL_RISE] });
 
-  const focusField = () => (addressAutocomplete ? openAddressSheet() : input.current?.focus());
-
   return (
     <View style={styles.control}>
       <View onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}>
@@ -260,14 +258,13 @@ export function Input({
             secureTextEntry && styles.withEye,
           ]}
         />
+        {/* A press on the label goes through to the field under it; the label takes neither
+            presses nor the focus. */}
         <Animated.View
-          pointerEvents="box-none"
+          pointerEvents="none"
           style={[styles.labelBox, { transform: [{ translateX }, { translateY }] }]}
         >
-          {/* A press on the label goes to the field; the label itself is no stop of the focus. */}
           <View
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={focusField}
             onLayout={(event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width)}
             style={[styles.labelTag, { backgroundColor: darkMode ? Colors.darkBlueGrey : bgColor }]}
           >
