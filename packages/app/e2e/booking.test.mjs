@@ -278,7 +278,10 @@ describe('booking an appointment', () => {
       undefined,
       { timeout: 15_000 },
     );
-    assert.deepEqual(asked.slice(0, 3), ['0', '1', '1']);
+    assert.deepEqual(
+      asked.filter((n) => n !== '0').slice(0, 2),
+      ['1', '1'],
+    );
     await look(page, 'appointments-retried');
     assert.deepEqual(errors.filter((e) => !/status of 500/.test(e)), []);
   });

@@ -109,11 +109,12 @@ describe('search on the web build', () => {
       await cardsIn(page, 'results-list').first().waitFor();
     };
 
+    // Four cards, taller together than the list: the next page waits for a scroll.
     await search('coiffeur');
-    // A few cards, then the empty page that ends the list.
-    for (let i = 0; i < 50 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
-    assert.deepEqual(pagesOfLast(), ['0:4', '1:0']);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(pagesOfLast(), ['0:4']);
 
+    // One card: the end of the list is in view, the next page is asked at once.
     await search('Port Vauban');
     for (let i = 0; i < 50 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
     assert.deepEqual(pagesOfLast(), ['0:1', '1:0']);
