@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import Button from '../../components/form/Button';
+import { noFocusOutline } from '../../components/form/fieldOutline';
 import LogoHeader from '../../components/header/LogoHeader';
 import { useDebounced, useDevicePosition, useTickets } from '../../components/search/hooks';
 import { navigateTo } from '../../navigation/RootNavigation';
@@ -163,7 +164,7 @@ export default function Home() {
               placeholder={I18n.t('HOME_INPUT_WHERE')}
               placeholderTextColor={Colors.salmon}
               autoCorrect={false}
-              style={styles.input}
+              style={[styles.input, noFocusOutline]}
             />
           </View>
           {autocompleteOpen && (
