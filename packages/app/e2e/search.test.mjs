@@ -70,9 +70,10 @@ describe('search on the web build', () => {
     const seen = new Set();
     for (let i = 0; i < 30 && !pages.some((p) => p.count === 0); i += 1) {
       for (const slug of await cardSlugs(page, 'results-list')) seen.add(slug);
-      await page.getByTestId('results-list').evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
+      // The wheel over the list, as a person scrolls it down.
+      const box = await page.getByTestId('results-list').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(400);
     }
     await page.waitForTimeout(500);
