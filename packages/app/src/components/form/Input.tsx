@@ -228,6 +228,8 @@ export function Input({
   });
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, -LABEL_RISE] });
 
+  const focusField = () => (addressAutocomplete ? openAddressSheet() : input.current?.focus());
+
   return (
     <View style={styles.control}>
       <View onLayout={(event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width)}>
@@ -258,13 +260,16 @@ export function Input({
             secureTextEntry && styles.withEye,
           ]}
         />
-        {/* A press on the label goes through to the field under it; the label takes neither
-            presses nor the focus. */}
+        {/* Lowered, the label lets a press through to the field under it; raised onto the border,
+            it takes the press and focuses the field. It is never a stop of the focus itself. */}
         <Animated.View
-          pointerEvents="none"
+          pointerEvents={raised ? 'box-none' : 'none'}
           style={[styles.labelBox, { transform: [{ translateX }, { translateY }] }]}
         >
           <View
+            testID={`input-${fieldName}-label`}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={focusField}
             onLayout={(event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width)}
             style={[styles.labelTag, { backgroundColor: darkMode ? Colors.darkBlueGrey : bgColor }]}
           >
