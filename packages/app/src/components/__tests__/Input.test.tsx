@@ -83,6 +83,9 @@ describe('Input', () => {
     };
     expect(touches('input-comment-label')).toBe('none');
     expect(touches('input-phone-label')).toBe('box-none');
+    // Focused, the field keeps every press.
+    fireEvent(screen.getByTestId('input-phone'), 'focus');
+    expect(touches('input-phone-label')).toBe('none');
   });
 
   test('a submitted form shows the error of a field nobody touched', async () => {

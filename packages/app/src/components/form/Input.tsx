@@ -260,10 +260,12 @@ export function Input({
             secureTextEntry && styles.withEye,
           ]}
         />
-        {/* Lowered, the label lets a press through to the field under it; raised onto the border,
-            it takes the press and focuses the field. It is never a stop of the focus itself. */}
+        {/* Lowered, the label lets a press through to the field under it; raised onto the border
+            of a field without the focus, it takes the press and focuses the field. While the field
+            has the focus it takes nothing, so that the end of the press that focused the field (the
+            label rising under the pointer) stays the field's. It is never a stop of the focus. */}
         <Animated.View
-          pointerEvents={raised ? 'box-none' : 'none'}
+          pointerEvents={raised && !focused ? 'box-none' : 'none'}
           style={[styles.labelBox, { transform: [{ translateX }, { translateY }] }]}
         >
           <View
