@@ -1,5 +1,6 @@
 // `npm run e2e`: exports the web build when needed, then runs the browser tests (node's test
-// runner, one file at a time: each file starts a local platform and a Chromium of its own).
+// runner, one file at a time: each file starts a local platform and a Chromium of its own), once
+// with a mouse and once with touch (mobile emulation). TAVRIN_E2E_POINTER=mouse or touch runs one.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,4 +11,11 @@ if (build !== 0) process.exit(build);
 const e2eDir = join(appDir, 'e2e');
 const files = readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).sort().map((f) => join(e2eDir, f));
 const extra = process.argv.slice(2);
-process.exit(await run('node', ['--test', '--test-concurrency=1', ...extra, ...files]));
+const pointers = process.env.TAVRIN_E2E_POINTER ? [process.env.TAVRIN_E2E_POINTER] : ['mouse', 'touch'];
+let code = 0;
+for (const pointer of pointers) {
+  console.log(`\n=== browser tests, ${pointer}`);
+  const env = { ...process.env, TAVRIN_E2E_POINTER: pointer };
+  code ||= await run('node', ['--test', '--test-concurrency=1', ...extra, ...files], { env });
+}
+process.exit(code);

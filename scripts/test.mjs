@@ -1,5 +1,6 @@
 // `npm test`: type check, lint, the unit and screen tests of every workspace, the phone builds and
-// the browser tests. Every layer runs even when an earlier one fails; the last line adds them all up.
+// the browser tests (with a mouse, then with touch). Every layer runs even when an earlier one
+// fails; the last line adds them all up.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -69,7 +70,12 @@ if (build !== 0) record('web build', 0, 0, build);
 else {
   const e2eDir = join(appDir, 'e2e');
   const files = readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).sort().map((f) => join(e2eDir, f));
-  await nodeTests('browser tests', 'node', ['--test', '--test-concurrency=1', ...files]);
+  // Once with a mouse, once with touch (mobile emulation).
+  for (const pointer of ['mouse', 'touch']) {
+    await nodeTests(`browser, ${pointer}`, 'node', ['--test', '--test-concurrency=1', ...files], {
+      env: { ...process.env, TAVRIN_E2E_POINTER: pointer },
+    });
+  }
 }
 
 console.log('\n=== summary');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_CUSTOMER, newPhonePage, signIn, snap, usePlatformAndBrowser } from './harness.mjs';
+import { DEMO_CUSTOMER, field, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
 const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
@@ -12,11 +12,9 @@ const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 /** Opens the app on the customer side and shows its Account tab. */
 const openAccountTab = async (page, base) => {
   await page.goto(base);
-  await page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last().click(WAIT);
+  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
 };
 
-/** Types into the form field bound to `field` (the field control's test id). */
-const fill = (page, field, text) => page.getByTestId(`input-${field}`).last().fill(text);
 
 /** A screenshot once the fields' floating labels have finished moving. */
 const look = async (page, name) => {
@@ -37,91 +35,110 @@ describe('accounts on the local platform', () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);
     await look(page, 'accounts-tab-signed-out');
-    await page.getByText('Se connecter', { exact: true }).click(WAIT);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
     await page.getByText('Connectez-vous et retrouvez votre espace').last().waitFor(WAIT);
     await look(page, 'accounts-signin');
 
-    await page.getByText('Créer un compte').click();
+    await press(page.getByText('Créer un compte'));
     await page.getByText('Inscrivez-vous et retrouvez votre espace 🚀').waitFor(WAIT);
     // The rules first: an untouched form opens nothing.
-    await page.getByText("S'inscrire").click();
+    await press(page.getByText("S'inscrire"));
     await page.getByText('Ce numéro de téléphone est invalide (ex : +33601020304)').waitFor(WAIT);
     await look(page, 'accounts-signup-errors');
 
     const email = `camille.${Date.now()}@example.fr`;
-    await fill(page, 'firstname', 'Camille');
-    await fill(page, 'lastname', 'Durand');
-    await fill(page, 'email', email);
-    await fill(page, 'password', 'Bonjour2026');
-    await fill(page, 'phone_number', `+3361${String(Date.now()).slice(-7)}`);
+    await typeInto(field(page, 'firstname'), 'Camille');
+    await typeInto(field(page, 'lastname'), 'Durand');
+    await typeInto(field(page, 'email'), email);
+    await typeInto(field(page, 'password'), 'Bonjour2026');
+    await typeInto(field(page, 'phone_number'), `+3361${String(Date.now()).slice(-7)}`, { replace: true });
     await look(page, 'accounts-signup');
-    await page.getByText("S'inscrire").click();
+    await press(page.getByText("S'inscrire"));
 
     await page.getByText('Afin de finaliser votre inscription, vous confirmez :').waitFor(WAIT);
-    await page.getByText('Valider').click();
+    await press(page.getByText('Valider'));
     await page.getByText('Vous devez accepter les conditions pour créer un compte').waitFor(WAIT);
     await look(page, 'accounts-conditions-error');
-    await page.getByRole('checkbox').first().click();
-    await page.getByText('Newsletter').click();
+    await press(page.getByRole('checkbox').first());
+    await press(page.getByText('Newsletter'));
     await look(page, 'accounts-conditions');
-    await page.getByText('Valider').click();
+    await press(page.getByText('Valider'));
 
     // Back on the tab that opened the sign-in, signed in.
     await greeting(page, 'Camille').waitFor(WAIT);
     await page.getByRole('button', { name: 'Profil' }).waitFor(WAIT);
     await look(page, 'accounts-tab-signed-in');
 
-    await page.getByText('Déconnexion').click();
+    await press(page.getByText('Déconnexion'));
     await page.getByText('Se connecter', { exact: true }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Connexion' }).waitFor(WAIT);
 
-    await page.getByText('Se connecter', { exact: true }).click();
+    await press(page.getByText('Se connecter', { exact: true }));
     await signIn(page, { email, password: 'wrong-Password1' });
     await page.getByText("Cette combinaison email/mot de passe n'est pas valide").waitFor(WAIT);
     await look(page, 'accounts-signin-refused');
-    await fill(page, 'password', 'Bonjour2026');
-    await page.getByTestId('signin-submit').click();
+    await typeInto(field(page, 'password'), 'Bonjour2026', { replace: true });
+    await press(page.getByTestId('signin-submit').last());
     await greeting(page, 'Camille').waitFor(WAIT);
     assert.deepEqual(unexpected(errors), []);
+  });
+
+  test("a focused field shows only its own border, and the keyboard goes from field to field", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await openAccountTab(page, local.base);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await typeInto(field(page, 'email'), 'a');
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const style = getComputedStyle(element);
+        return { id: element.getAttribute('data-testid'), outline: style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px') ? 'none' : style.outlineStyle };
+      });
+    assert.deepEqual(await focused(), { id: 'input-email', outline: 'none' });
+    await look(page, 'accounts-signin-focused');
+    // The floating label of the field is no stop of its own.
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(), { id: 'input-password', outline: 'none' });
+    assert.deepEqual(errors, []);
   });
 
   test('an account edit survives a reload', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);
-    await page.getByText('Se connecter', { exact: true }).click(WAIT);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
     await signIn(page, DEMO_CUSTOMER);
     await page.getByText(/^Bonjour .+ 👋$/).waitFor(WAIT);
 
-    await page.getByText('Mes informations').click();
+    await press(page.getByText('Mes informations'));
     await page.getByText('Téléphone', { exact: true }).waitFor(WAIT);
     await look(page, 'accounts-infos');
-    await page.getByText('Modifier').first().click();
-    const field = page.getByTestId('row-editor-field');
-    await field.waitFor(WAIT);
-    await field.fill('Moreau-Lambert');
+    await press(page.getByText('Modifier').first());
+    const editor = page.getByTestId('row-editor-field');
+    await editor.waitFor(WAIT);
+    await typeInto(editor, 'Moreau-Lambert', { replace: true });
     await look(page, 'accounts-infos-sheet');
-    await page.getByTestId('sheet-save').click();
+    await press(page.getByTestId('sheet-save'));
     await page.getByText('Moreau-Lambert').waitFor(WAIT);
-    await field.waitFor({ state: 'hidden', ...WAIT });
+    await editor.waitFor({ state: 'hidden', ...WAIT });
 
     await page.reload();
-    await page.getByRole('button', { name: 'Profil' }).click(WAIT);
-    await page.getByText('Mes informations').click(WAIT);
+    await press(page.getByRole('button', { name: 'Profil' }), WAIT);
+    await press(page.getByText('Mes informations'), WAIT);
     await page.getByText('Moreau-Lambert').waitFor(WAIT);
 
-    await page.getByTestId('back-button').last().click();
-    await page.getByText('Mon compte').click();
+    await press(page.getByTestId('back-button').last());
+    await press(page.getByText('Mon compte'));
     await page.getByText('********').waitFor(WAIT);
     await look(page, 'accounts-my-account');
-    await page.getByText('Modifier').last().click();
+    await press(page.getByText('Modifier').last());
     await page.getByText('Changement de mot de passe').waitFor(WAIT);
-    await page.getByText('Enregistrer').click();
+    await press(page.getByText('Enregistrer'));
     await page.getByText('Ce champ est requis').first().waitFor(WAIT);
     await look(page, 'accounts-password-sheet');
-    await page.getByTestId('sheet-close').click();
+    await press(page.getByTestId('sheet-close'));
     await page.getByText('Changement de mot de passe').waitFor({ state: 'hidden', ...WAIT });
-    await page.getByTestId('back-button').last().click();
-    await page.getByText('Mes préférences').click();
+    await press(page.getByTestId('back-button').last());
+    await press(page.getByText('Mes préférences'));
     await page.getByText('Nous travaillons sur cette fonctionnalité 💪️').waitFor(WAIT);
     await look(page, 'accounts-preferences');
     assert.deepEqual(errors, []);
@@ -130,7 +147,7 @@ describe('accounts on the local platform', () => {
   test('the demo professional signs in to the workspace', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);
-    await page.getByText('Vous êtes professionnel ?').click(WAIT);
+    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
     await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
     await look(page, 'accounts-signin-pro');
     await signIn(page, DEMO_PRO);
@@ -145,16 +162,16 @@ describe('accounts on the local platform', () => {
   test('a business without an account asks to be called back', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);
-    await page.getByText('Vous êtes professionnel ?').click(WAIT);
-    await page.getByText('Inscrivez-vous').click(WAIT);
+    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
+    await press(page.getByText('Inscrivez-vous'), WAIT);
     await page.getByText('Inscription gratuite').waitFor(WAIT);
-    await fill(page, 'name', 'Inès Robert');
-    await fill(page, 'establishment', 'Salon Azur');
-    await fill(page, 'phone_number', '+33612345678');
-    await fill(page, 'email', 'ines@azur.test');
-    await fill(page, 'city', 'Nice');
+    await typeInto(field(page, 'name'), 'Inès Robert');
+    await typeInto(field(page, 'establishment'), 'Salon Azur');
+    await typeInto(field(page, 'phone_number'), '+33612345678', { replace: true });
+    await typeInto(field(page, 'email'), 'ines@azur.test');
+    await typeInto(field(page, 'city'), 'Nice');
     await look(page, 'accounts-signup-pro');
-    await page.getByText('Envoyer ma demande').click();
+    await press(page.getByText('Envoyer ma demande'));
     await page.getByText('Super !').waitFor(WAIT);
     await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
     await look(page, 'accounts-signup-pro-sent');
@@ -164,11 +181,11 @@ describe('accounts on the local platform', () => {
   test('the password reset sends its request and says so', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);
-    await page.getByText('Se connecter', { exact: true }).click(WAIT);
-    await page.getByText('Mot de passe oublié ?').click(WAIT);
-    await fill(page, 'email', DEMO_CUSTOMER.email);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await press(page.getByText('Mot de passe oublié ?'), WAIT);
+    await typeInto(field(page, 'email'), DEMO_CUSTOMER.email);
     await look(page, 'accounts-forgot-password');
-    await page.getByText('Réinitialiser').click();
+    await press(page.getByText('Réinitialiser'));
     await page.getByText('Email envoyé !').waitFor(WAIT);
     await look(page, 'accounts-forgot-password-sent');
     assert.deepEqual(errors, []);

@@ -13,9 +13,23 @@ import { chromiumPath, distDir, freePort, platformDir, root } from '../../../scr
 
 export const outDir = resolve(dirname(fileURLToPath(import.meta.url)), 'out');
 
+/**
+ * The instant every browser test starts from, on any real day: a Monday morning in Nice. The
+ * platform lays its demo data out from it and computes its free slots from it, and every browser
+ * page's clock starts there; both clocks then run on.
+ */
+export const E2E_NOW = '2026-06-01T07:30:00.000Z';
+
+/** When the last platform was started (real time): the browser pages' clocks keep in step with it. */
+let platformStartedAt = Date.now();
+
+/** The present moment as the platform of the test sees it. */
+export const platformNow = () => new Date(Date.parse(E2E_NOW) + (Date.now() - platformStartedAt));
+
 /** Starts a platform; `env` adds settings (e.g. TAVRIN_MIN_BUILD). Resolves once it answers. */
 export const startPlatform = async (env = {}) => {
   const port = await freePort();
+  platformStartedAt = Date.now();
   const data = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts', '--quiet'], {
     cwd: platformDir,
@@ -29,6 +43,7 @@ export const startPlatform = async (env = {}) => {
       TAVRIN_WEB_ROOT: distDir,
       // Passwords hashed at a test cost, so that sign-ins stay quick.
       TAVRIN_TEST_PASSWORD_COST: '12',
+      TAVRIN_NOW: E2E_NOW,
       ...env,
     },
   });
@@ -84,6 +99,8 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
     hasTouch: touch,
     isMobile: touch,
   });
+  // The page's clock starts where the platform's is now, and runs on.
+  await context.clock.install({ time: platformNow() });
   const page = await context.newPage();
   if (touch) touchPages.add(page);
   const errors = [];
@@ -102,11 +119,17 @@ export const press = async (locator, options = {}) => {
 
 /**
  * Clicks or taps the field, then types `text` on the keyboard key by key, as a person does. Never
- * sets a value behind the page's back: a field that can't be typed into fails here.
+ * sets a value behind the page's back: a field that can't be typed into fails here. With
+ * `replace`, what the field holds is first selected and erased with the keyboard.
  */
-export const typeInto = async (locator, text, { delay = 0, timeout } = {}) => {
+export const typeInto = async (locator, text, { delay = 0, timeout, replace = false } = {}) => {
   await press(locator, timeout === undefined ? {} : { timeout });
-  await locator.page().keyboard.type(text, { delay });
+  const { keyboard } = locator.page();
+  if (replace) {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text, { delay });
 };
 
 /** Keeps a screenshot under e2e/out for a person to look at. */
@@ -146,9 +169,12 @@ export const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin202
 /** The professional of the demo data. */
 export const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
+/** The form field bound to `name` on the screen shown (stacked screens stay in the page). */
+export const field = (page, name) => page.getByTestId(`input-${name}`).last();
+
 /** Signs in on the sign-in screen shown, the customer's or the professional's. */
 export const signIn = async (page, { email, password }) => {
-  await page.getByTestId('input-email').last().fill(email);
-  await page.getByTestId('input-password').last().fill(password);
-  await page.getByTestId('signin-submit').last().click();
+  await typeInto(field(page, 'email'), email);
+  await typeInto(field(page, 'password'), password);
+  await press(page.getByTestId('signin-submit').last());
 };

@@ -4,9 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
+import { newPhonePage, press, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const PRO = 'Atelier Lumière Coiffure';
+// Accented letters inside words and at their ends, typed key by key.
+const REQUEST = 'Bonjour, déjà venue : à rappeler après 12h, ça ira très bien. Hélène';
 
 describe('public page of a professional', () => {
   const local = usePlatformAndBrowser();
@@ -23,11 +25,11 @@ describe('public page of a professional', () => {
       });
     }
     await page.goto(local.base);
-    await page.getByText('Que cherchez-vous ?').first().click({ timeout: 20_000 });
+    await press(page.getByText('Que cherchez-vous ?').first(), { timeout: 20_000 });
     await page.keyboard.type('Atelier Lumière');
     await page.keyboard.press('Enter');
     // The result card (the editor's suggestion rows are gone once the search ran).
-    await page.getByText(PRO).first().click({ timeout: 15_000 });
+    await press(page.getByText(PRO).first(), { timeout: 15_000 });
     return opened;
   };
 
@@ -49,17 +51,19 @@ describe('public page of a professional', () => {
     await snap(page, 'professional-top');
 
     // A tap on an entry brings its section under the menu, which the spy then highlights.
-    await page.getByTestId('menu-team').click();
+    await press(page.getByTestId('menu-team'));
     await page.getByText('Camille Laurent').waitFor();
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('menu-team').getAttribute('aria-selected'), 'true');
     // A tap on another member's picture brings that member forward, with their details.
-    await page.getByLabel('Hugo Bernard').click();
+    await press(page.getByLabel('Hugo Bernard'));
     await page.getByTestId('section-team').getByText('Hugo Bernard').waitFor({ timeout: 5_000 });
     await snap(page, 'professional-team');
-    await page.getByTestId('menu-schedule').click();
-    await page.getByText('Mardi').waitFor();
-    await page.getByText('Fermé').first().waitFor();
+    await press(page.getByTestId('menu-schedule'));
+    // The week's rows, inside the schedule section alone (a next free day may also say "mardi").
+    const schedule = page.getByTestId('section-schedule');
+    await schedule.getByText('Mardi', { exact: true }).waitFor();
+    await schedule.getByText('Fermé', { exact: true }).first().waitFor();
     await snap(page, 'professional-schedule');
     assert.deepEqual(errors, []);
   });
@@ -67,20 +71,21 @@ describe('public page of a professional', () => {
   test('a guest sends a call-back request', async () => {
     const { page, errors } = await openFromResults();
     await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
-    await page.getByTestId('cta-becalled').click();
+    await press(page.getByTestId('cta-becalled'));
     await page.getByText('Etre rappelé(e) par le professionnel').waitFor();
-    await page.getByTestId('becalled-phone').fill('+33601020304');
-    await page.getByTestId('becalled-text').fill('Bonjour, je voudrais un rendez-vous pour une coupe.');
-    await page.getByText('Entre 12h et 14h').click();
+    // The field starts with "+33": erased first, as a person would.
+    await typeInto(page.getByTestId('becalled-phone'), '+33601020304', { replace: true });
+    await typeInto(page.getByTestId('becalled-text'), REQUEST);
+    await press(page.getByText('Entre 12h et 14h'));
     await snap(page, 'professional-becalled');
 
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/core/activity/auth/recall'));
-    await page.getByTestId('sheet-save').click();
+    await press(page.getByTestId('sheet-save'));
     const response = await answered;
     assert.equal(response.status(), 200);
     assert.deepEqual(JSON.parse(response.request().postData() ?? '{}'), {
       slug: 'atelier-lumiere-coiffure',
-      message: 'Bonjour, je voudrais un rendez-vous pour une coupe.',
+      message: REQUEST,
       recall_time: 'Entre 12h et 14h',
       phone_number: '+33601020304',
     });
@@ -90,25 +95,49 @@ describe('public page of a professional', () => {
 
     // Opened again: the phone that will be sent is shown, the request starts afresh.
     await page.waitForTimeout(800);
-    await page.getByTestId('cta-becalled').click();
+    await press(page.getByTestId('cta-becalled'));
     await page.getByTestId('becalled-phone').waitFor();
     assert.equal(await page.getByTestId('becalled-phone').inputValue(), '+33601020304');
     assert.equal(await page.getByTestId('becalled-text').inputValue(), '');
     assert.deepEqual(errors, []);
   });
 
+  test('a guest sends a message: every key typed is kept, at any speed', async () => {
+    const { page, errors } = await openFromResults();
+    await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
+    await press(page.getByTestId('cta-message'));
+    await page.getByTestId('message-object').waitFor();
+    await typeInto(page.getByTestId('message-email'), 'helene.dupre@exemple.fr');
+    // Quick, then slow.
+    await typeInto(page.getByTestId('message-object'), 'Déjà vu é');
+    await typeInto(page.getByTestId('message-content'), 'Ça commence à être célèbre, dès mercredi', { delay: 150 });
+    assert.equal(await page.getByTestId('message-object').inputValue(), 'Déjà vu é');
+    assert.equal(await page.getByTestId('message-content').inputValue(), 'Ça commence à être célèbre, dès mercredi');
+    await snap(page, 'professional-message');
+
+    const answered = page.waitForRequest((request) => request.url().endsWith('/api/core/activity/auth/msg'));
+    await press(page.getByTestId('sheet-save'));
+    assert.deepEqual((await answered).postDataJSON(), {
+      slug: 'atelier-lumiere-coiffure',
+      subject: 'Déjà vu é',
+      message: 'Ça commence à être célèbre, dès mercredi',
+      email: 'helene.dupre@exemple.fr',
+    });
+    assert.deepEqual(errors.filter((e) => !/status of 4\d\d/.test(e)), []);
+  });
+
   test("opens a service's details, and comes back to the page as it was", async () => {
     const { page, errors } = await openFromResults();
     await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
-    await page.getByText('En savoir plus').first().click();
+    await press(page.getByText('En savoir plus').first());
     await page.getByText('Shampoing, coupe et coiffage.').waitFor();
     assert.equal(await page.getByText('Coupe femme').last().isVisible(), true);
     await snap(page, 'professional-service-details');
-    await page.getByTestId('slider-picture-0').last().click();
+    await press(page.getByTestId('slider-picture-0').last());
     await page.getByTestId('picture-viewer').waitFor();
     await snap(page, 'professional-service-viewer');
-    await page.getByLabel('close').click();
-    await page.getByTestId('back-button').last().click();
+    await press(page.getByLabel('close'));
+    await press(page.getByTestId('back-button').last());
     await page.getByTestId('section-menu').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -116,13 +145,13 @@ describe('public page of a professional', () => {
   test('"Réserver" starts the booking, from the footer and from a service', async () => {
     const { page, errors } = await openFromResults();
     await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
-    await page.getByTestId('professional-footer').getByText('Réserver').click();
+    await press(page.getByTestId('professional-footer').getByText('Réserver'));
     await page.getByText(`Réservation chez ${PRO}`).first().waitFor({ timeout: 10_000 });
     await snap(page, 'professional-booking');
-    await page.getByTestId('back-button').last().click();
+    await press(page.getByTestId('back-button').last());
     await page.getByTestId('section-menu').waitFor();
 
-    await page.getByTestId('section-services').getByText('Réserver').first().click();
+    await press(page.getByTestId('section-services').getByText('Réserver').first());
     await page.getByText(`Réservation chez ${PRO}`).first().waitFor({ timeout: 10_000 });
     await snap(page, 'professional-booking-service');
     // The booking flow's own warning about the browser's lack of a back handler is not this page's.

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
+import { DEMO_CUSTOMER, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
 const PAGE = '/api/core/professional/search/fr/';
@@ -34,7 +34,7 @@ const cardSlugs = (page, list) =>
 
 /** Opens the editor on a zone and waits for its field. */
 const openEditor = async (page, zone) => {
-  await page.getByTestId(`search-bar-${zone}`).click();
+  await press(page.getByTestId(`search-bar-${zone}`));
   await page.getByTestId('editor-input').waitFor();
 };
 
@@ -54,13 +54,13 @@ describe('search on the web build', () => {
 
     await openEditor(page, 'where');
     await snap(page, 'search-editor-city');
-    await page.getByTestId('search-editor').getByText('Nice', { exact: true }).click();
+    await press(page.getByTestId('search-editor').getByText('Nice', { exact: true }));
     await page.getByTestId('suggestions').waitFor();
     await openEditor(page, 'what');
-    await page.getByTestId('editor-input').fill('soin');
+    await typeInto(page.getByTestId('editor-input'), 'soin');
     await page.getByText('Rechercher "soin"').waitFor();
     await snap(page, 'search-editor-query');
-    await editorButton(page).click();
+    await press(editorButton(page));
 
     await cardsIn(page, 'results-list').first().waitFor();
     await page.waitForTimeout(500);
@@ -70,9 +70,10 @@ describe('search on the web build', () => {
     const seen = new Set();
     for (let i = 0; i < 30 && !pages.some((p) => p.count === 0); i += 1) {
       for (const slug of await cardSlugs(page, 'results-list')) seen.add(slug);
-      await page.getByTestId('results-list').evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
+      // The wheel over the list, as a person scrolls it down.
+      const box = await page.getByTestId('results-list').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(400);
     }
     await page.waitForTimeout(500);
@@ -89,6 +90,39 @@ describe('search on the web build', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a search made from the results view asks its next page when its cards do not fill the list', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const pages = watchPages(page);
+    const slugs = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/api/core/professional/presearch')) slugs.push((await response.json()).slug_id);
+    });
+    await page.goto(local.base);
+    await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
+
+    /** The result pages asked for the last search, by number. */
+    const pagesOfLast = () => pages.filter((p) => p.url.endsWith(`/${slugs.at(-1)}`)).map((p) => `${p.url.split('/')[0]}:${p.count}`);
+    const search = async (text) => {
+      await openEditor(page, 'what');
+      await typeInto(page.getByTestId('editor-input'), text, { replace: true });
+      await page.getByText(`Rechercher "${text}"`, { exact: true }).waitFor();
+      await press(editorButton(page));
+      await cardsIn(page, 'results-list').first().waitFor();
+    };
+
+    // Four cards, taller together than the list: the next page waits for a scroll.
+    await search('coiffeur');
+    await page.waitForTimeout(1000);
+    assert.deepEqual(pagesOfLast(), ['0:4']);
+
+    // One card: the end of the list is in view, the next page is asked at once.
+    await search('Port Vauban');
+    for (let i = 0; i < 50 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(pagesOfLast(), ['0:1', '1:0']);
+    await snap(page, 'search-results-short');
+    assert.deepEqual(errors, []);
+  });
+
   test('opens a category from the suggestions and from the results strip', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     const presearches = [];
@@ -99,18 +133,18 @@ describe('search on the web build', () => {
     await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
 
     // The strip of the landing view shows up to four professionals of the chosen category.
-    await page.getByTestId('suggestions').getByText('Coiffure & Beauté').click();
+    await press(page.getByTestId('suggestions').getByText('Coiffure & Beauté'));
     await page.locator('[data-testid="suggestions"] [data-testid^="pro-card-"]').first().waitFor();
     await page.waitForTimeout(800);
     await snap(page, 'search-suggestions-category');
     const seeMore = page.getByTestId('see-more');
     assert.ok(await seeMore.isVisible(), 'four hairdressers or more: "Voir plus" shows');
-    await seeMore.click();
+    await press(seeMore);
     await page.getByTestId('results-list').waitFor();
     assert.deepEqual(presearches.at(-1).query, { jobIds: [30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 68], textQuery: 'Coiffure & Beauté' });
 
     // A chip of the results' strip searches its category in the same place.
-    await page.getByTestId('category-photographie').click();
+    await press(page.getByTestId('category-photographie'));
     // The chip turns salmon when the reply comes.
     await page.waitForFunction(() => document.querySelector('[data-testid="category-photographie"] svg')?.getAttribute('color') === '#e96968');
     await cardsIn(page, 'results-list').first().waitFor();
@@ -127,32 +161,30 @@ describe('search on the web build', () => {
     await page.goto(local.base);
     await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
 
-    await page.getByRole('button', { name: 'Favoris' }).click();
+    await press(page.getByRole('button', { name: 'Favoris' }));
     await page.getByText('Connectez-vous pour retrouver vos professionnels favoris en un clic').waitFor();
     await snap(page, 'favorites-signed-out');
-    await page.getByText('Se connecter', { exact: true }).click();
-    await page.getByTestId('input-email').fill('client@tavrin.test');
-    await page.getByTestId('input-password').fill('Tavrin2026');
-    await page.getByTestId('input-password').press('Enter');
+    await press(page.getByText('Se connecter', { exact: true }));
+    await signIn(page, DEMO_CUSTOMER);
     // The sign-in goes back to the tab, now with the customer's list.
     await cardsIn(page, 'favorites-list').first().waitFor({ timeout: 15_000 });
     const before = await cardSlugs(page, 'favorites-list');
 
-    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await press(page.getByRole('button', { name: 'Rechercher' }));
     await openEditor(page, 'what');
-    await page.getByTestId('editor-input').fill('photo');
-    await page.getByTestId('editor-input').press('Enter');
+    await typeInto(page.getByTestId('editor-input'), 'photo');
+    await page.keyboard.press('Enter');
     await cardsIn(page, 'results-list').first().waitFor();
     await page.waitForTimeout(300);
     const candidates = (await cardSlugs(page, 'results-list')).filter((slug) => !before.includes(slug));
     assert.ok(candidates.length > 0, 'a professional that is not a favourite yet');
     const chosen = candidates[0];
-    await cardsIn(page, 'results-list').and(page.getByTestId(`pro-card-${chosen}`)).click();
-    await page.getByTestId('cta-favorite-off').click();
+    await press(cardsIn(page, 'results-list').and(page.getByTestId(`pro-card-${chosen}`)));
+    await press(page.getByTestId('cta-favorite-off'));
     await page.getByTestId('cta-favorite-on').waitFor();
-    await page.getByTestId('back-button').first().click();
+    await press(page.getByTestId('back-button').first());
 
-    await page.getByRole('button', { name: 'Favoris' }).click();
+    await press(page.getByRole('button', { name: 'Favoris' }));
     await page.locator(`[data-testid="favorites-list"] [data-testid="pro-card-${chosen}"]`).waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     await snap(page, 'favorites-list');

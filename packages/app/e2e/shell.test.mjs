@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
+import { newPhonePage, press, snap, usePlatformAndBrowser } from './harness.mjs';
 
 /** The labels of the tab bar, left to right, and the one that is selected. */
 const tabBar = async (page, labels) => {
@@ -30,7 +30,7 @@ describe('app shell', () => {
     assert.deepEqual(await tabBar(page, labels), { order: labels, selected: ['Rechercher'] });
     await snap(page, 'shell-customer-tabs');
 
-    await page.getByRole('button', { name: 'Favoris', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Favoris', exact: true }));
     await page.getByText('Connectez-vous pour retrouver vos professionnels favoris en un clic').waitFor();
     assert.deepEqual((await tabBar(page, labels)).selected, ['Favoris']);
     await snap(page, 'shell-customer-tabs-favorites');

@@ -5,17 +5,17 @@
 //
 // The helpers below walk the road as a customer does; the browser tests of the booking use them.
 
-import { DEMO_CUSTOMER, signIn } from '../harness.mjs';
+import { DEMO_CUSTOMER, press, signIn } from '../harness.mjs';
 
 const WAIT = { timeout: 30_000 };
 
 /** From the first screen, through a text search, to a professional's public page. */
 export const openPublicPage = async (page, base, { query, name }) => {
   await page.goto(base);
-  await page.getByText('Que cherchez-vous ?').first().click(WAIT);
+  await press(page.getByText('Que cherchez-vous ?').first(), WAIT);
   await page.keyboard.type(query);
   await page.keyboard.press('Enter');
-  await page.getByText(name).first().click(WAIT);
+  await press(page.getByText(name).first(), WAIT);
   await page.getByTestId('professional-content').waitFor(WAIT);
 };
 
@@ -24,10 +24,10 @@ export const pickFirstSlot = async (page) => {
   const days = page.getByTestId('booking-step-4');
   const day = days.getByRole('button').filter({ hasText: /disponibilit/ }).first();
   const label = (await day.innerText()).split('\n')[0];
-  await day.click();
+  await press(day);
   const slot = days.getByRole('button', { name: new RegExp(`^${label} \\d+h\\d{2}$`, 'i') }).first();
   const time = (await slot.innerText()).trim();
-  await slot.click();
+  await press(slot);
   await page.getByText('Date du rendez-vous', { exact: true }).waitFor(WAIT);
   return { day: label, time };
 };
@@ -35,9 +35,9 @@ export const pickFirstSlot = async (page) => {
 /** The checkout's booker step and summary as far as "Confirmer", the commitment ticked. */
 export const toSummary = async (page) => {
   await page.getByText('Pour qui est le rendez-vous ?').waitFor(WAIT);
-  await page.getByText('Valider').last().click();
+  await press(page.getByText('Valider').last());
   await page.getByText('Récapitulatif').waitFor(WAIT);
-  await page.getByRole('checkbox').last().click();
+  await press(page.getByRole('checkbox').last());
 };
 
 export async function benchBooking({ page, base }) {
@@ -47,18 +47,18 @@ export async function benchBooking({ page, base }) {
   await page.getByText('Séance de sophrologie').first().waitFor(WAIT);
 
   const started = Date.now();
-  await book.click();
+  await press(book);
   await page.getByTestId('booking-step-4').getByRole('button').filter({ hasText: /disponibilit/ }).first().waitFor(WAIT);
   const toDays = Date.now() - started;
 
   await pickFirstSlot(page);
-  await page.getByText('Réserver', { exact: true }).last().click();
-  await page.getByText("J'ai déjà un compte").click(WAIT);
+  await press(page.getByText('Réserver', { exact: true }).last());
+  await press(page.getByText("J'ai déjà un compte"), WAIT);
   await signIn(page, DEMO_CUSTOMER);
   await toSummary(page);
 
   const confirming = Date.now();
-  await page.getByText('Confirmer', { exact: true }).click();
+  await press(page.getByText('Confirmer', { exact: true }));
   await page.getByText(/^Rendez-vous (confirmé|en attente de confirmation)$/).waitFor(WAIT);
   const toConfirmation = Date.now() - confirming;
 

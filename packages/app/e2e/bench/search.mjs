@@ -2,6 +2,8 @@
 // sends while typing a ten-letter service name (the debounce should make it one), and how long a
 // submitted search takes to show its first result page.
 
+import { press, typeInto } from '../harness.mjs';
+
 const WORD = 'maquillage';
 const KEY_DELAY_MS = 100;
 // Longer than the autocomplete's pause, so that the request of the last key has gone out.
@@ -20,20 +22,20 @@ export async function benchSearch({ page, base }) {
 
   await page.goto(base);
   await page.getByTestId('suggestions').waitFor({ timeout: 30_000 });
-  await page.getByTestId('search-bar-what').click();
+  await press(page.getByTestId('search-bar-what'));
   const field = page.getByTestId('editor-input');
   await field.waitFor();
   // The editor's own request for the empty field goes out first; it is not counted.
   await page.waitForTimeout(SETTLE_MS);
   const before = typed.length;
 
-  await field.pressSequentially(WORD, { delay: KEY_DELAY_MS });
+  await typeInto(field, WORD, { delay: KEY_DELAY_MS });
   await page.waitForTimeout(SETTLE_MS);
   const whileTyping = typed.slice(before);
 
   const cards = page.locator('[data-testid="results-list"] [data-testid^="pro-card-"], [data-testid="results-empty"]');
   const start = performance.now();
-  await field.press('Enter');
+  await page.keyboard.press('Enter');
   await cards.first().waitFor({ timeout: 30_000 });
   const firstPage = performance.now() - start;
 

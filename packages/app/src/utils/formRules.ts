@@ -4,6 +4,7 @@
 // either as the schema of a form field (react-hook-form with the yup resolver) or as a pass-or-fail
 // check of one value (`passesRule`), for which the caller shows its own message.
 import { I18n } from '@tavrin/common';
+import { convertPhone00 } from '@tavrin/common/services/utils';
 import type { TranslationKey } from '@tavrin/common/translations/i18n';
 import { isValidPhoneNumber } from './phoneNumbers';
 import { string, type StringSchema, ValidationError } from 'yup';
@@ -35,10 +36,11 @@ export const emailSchema: StringSchema<string | undefined> = string()
 
 /**
  * A phone number that the phone-number library accepts with its default settings (no default
- * region, so a number in international form), then presence.
+ * region, so a number in international form), then presence. The international prefix may be
+ * typed "00": the forms write it "+" when they send the number, so it is checked as such.
  */
 export const phoneSchema: StringSchema<string | undefined> = string()
-  .test('phone', message('FORM_PHONE_NUMBER_INVALID'), (value) => isValidPhoneNumber(asText(value)))
+  .test('phone', message('FORM_PHONE_NUMBER_INVALID'), (value) => isValidPhoneNumber(convertPhone00(asText(value))))
   .test('required', message('FORM_REQUIRED_FIELD'), filled);
 
 /** A new password: present, 8 to 30 characters, a lower-case letter, a capital and a digit. */

@@ -26,8 +26,18 @@ export const wallOfInstant = (date: Date): number => {
   return Math.floor(Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute')) / 60000);
 };
 
+/** An ISO instant in TAVRIN_NOW starts the platform's clock there, whatever the real day. */
+const clockStart = Date.parse(process.env.TAVRIN_NOW ?? '');
+const startedAt = Date.now();
+
+/**
+ * The present moment as the platform sees it: the real one, or, with TAVRIN_NOW, that instant at
+ * start running on from there, so that the demo data and the free slots are the same on any day.
+ */
+export const platformNow = (): Date => new Date(Number.isNaN(clockStart) ? Date.now() : clockStart + (Date.now() - startedAt));
+
 /** Wall minutes of the present moment. */
-export const nowWall = (): number => wallOfInstant(new Date());
+export const nowWall = (): number => wallOfInstant(platformNow());
 
 const WALL_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?)?$/;
 

@@ -61,6 +61,33 @@ describe('Input', () => {
     expect(screen.queryByText('Ce champ est requis')).toBeNull();
   });
 
+  test('a press on the raised label focuses the field; the lowered label lets presses through', () => {
+    renderWithSheets(
+      <Form defaults={{ phone: '+33' }}>
+        <Input fieldName="phone" label="Téléphone" />
+        <Input fieldName="comment" label="Commentaire" />
+      </Form>,
+    );
+    const raised = screen.getByTestId('input-phone-label', { includeHiddenElements: true });
+    // The platform's text input, the component under the host view the test id names.
+    let field = screen.getByTestId('input-phone');
+    while (field.instance === null && field.parent) field = field.parent;
+    const focus = jest.spyOn(field.instance as { focus: () => void }, 'focus');
+    fireEvent(raised, 'responderRelease');
+    expect(focus).toHaveBeenCalledTimes(1);
+    // The lowered label's box takes no touches: they reach the field under it.
+    const touches = (label: string) => {
+      let node = screen.getByTestId(label, { includeHiddenElements: true }).parent;
+      while (node && node.props.pointerEvents === undefined) node = node.parent;
+      return node?.props.pointerEvents as string | undefined;
+    };
+    expect(touches('input-comment-label')).toBe('none');
+    expect(touches('input-phone-label')).toBe('box-none');
+    // Focused, the field keeps every press.
+    fireEvent(screen.getByTestId('input-phone'), 'focus');
+    expect(touches('input-phone-label')).toBe('none');
+  });
+
   test('a submitted form shows the error of a field nobody touched', async () => {
     renderWithSheets(
       <Form>

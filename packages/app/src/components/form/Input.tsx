@@ -8,7 +8,6 @@ import { useController, useFormContext } from 'react-hook-form';
 import {
   Animated,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +19,7 @@ import {
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { useModalSheet } from '../utils/useModalSheet';
+import { noFocusOutline } from './fieldOutline';
 import PlacesAutocomplete from './PlacesAutocomplete';
 
 export type InputHandle = {
@@ -260,17 +260,23 @@ export function Input({
             secureTextEntry && styles.withEye,
           ]}
         />
+        {/* Lowered, the label lets a press through to the field under it; raised onto the border
+            of a field without the focus, it takes the press and focuses the field. While the field
+            has the focus it takes nothing, so that the end of the press that focused the field (the
+            label rising under the pointer) stays the field's. It is never a stop of the focus. */}
         <Animated.View
-          pointerEvents="box-none"
+          pointerEvents={raised && !focused ? 'box-none' : 'none'}
           style={[styles.labelBox, { transform: [{ translateX }, { translateY }] }]}
         >
-          <Pressable
-            onPress={focusField}
+          <View
+            testID={`input-${fieldName}-label`}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={focusField}
             onLayout={(event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width)}
             style={[styles.labelTag, { backgroundColor: darkMode ? Colors.darkBlueGrey : bgColor }]}
           >
             <Animated.Text style={[styles.label, { color: labelColour }]}>{label}</Animated.Text>
-          </Pressable>
+          </View>
         </Animated.View>
         {secureTextEntry && (
           <TouchableOpacity
@@ -326,6 +332,8 @@ const styles = StyleSheet.create({
     borderRadius: normalize(25),
     paddingHorizontal: normalize(20),
     fontSize: normalize(StyleConstants.fontSize.small),
+    // The field's own border shows the focus; no outline of the browser's over it.
+    ...noFocusOutline,
   },
   multiline: { height: MULTILINE_HEIGHT, textAlignVertical: 'top', paddingTop: normalize(15) },
   withEye: { paddingRight: normalize(15) + EYE + normalize(10) },

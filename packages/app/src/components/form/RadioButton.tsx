@@ -18,6 +18,8 @@ type Props = {
 };
 
 const RADIO_CHECK = normalize(23);
+// Half the side for the corners, whatever each is scaled to: the empty mark is a ring.
+const RING = normalize(20);
 const BOX_CHECK = normalize(20);
 
 /** A list row with a round (radio) or square (checkbox) mark at its right. */
@@ -43,7 +45,7 @@ export default function RadioButton({ value, selected, onClick, checkbox = false
           ) : selected ? (
             <CheckIcon width={RADIO_CHECK} height={RADIO_CHECK} color={Colors.darkBlue} />
           ) : (
-            <View style={styles.ring} />
+            <View style={styles.ring} testID="radio-ring" />
           )}
         </View>
       </TouchableOpacity>
@@ -68,9 +70,9 @@ const styles = StyleSheet.create({
   },
   mark: { marginRight: normalize(10) },
   ring: {
-    width: normalize(20),
-    height: normalize(20),
-    borderRadius: normalize(10),
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 1,
     borderColor: Colors.darkBlue,
   },

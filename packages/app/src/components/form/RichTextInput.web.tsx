@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import { sanitizeRichText } from './richTextHtml';
 
 export type RichTextInputHandle = {
   /** The current HTML: `initialText` as given until the first change, then the area's latest. */
@@ -58,11 +59,11 @@ export default function RichTextInput({ ref, initialText }: Props) {
 
   useImperativeHandle(ref, () => ({ getCurrentValue: () => current.current }), []);
 
-  // The area takes its content once and the focus at once.
+  // The area takes its content once, reduced to the editor's own markup, and the focus at once.
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    element.innerHTML = start;
+    element.innerHTML = sanitizeRichText(start);
     element.focus();
   }, [start]);
 

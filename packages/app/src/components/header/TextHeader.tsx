@@ -14,9 +14,7 @@ export default function TextHeader({ text }: Props) {
   return (
     <View>
       <View style={styles.box}>
-        <Text style={styles.text} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
       <Separator height={1} />
     </View>
@@ -24,8 +22,9 @@ export default function TextHeader({ text }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // At least one line's height; a title too long for one line goes on to the next, whole.
   box: {
-    height: normalize(40),
+    minHeight: normalize(40),
     justifyContent: 'center',
     marginTop: normalize(8),
     marginBottom: normalize(5),

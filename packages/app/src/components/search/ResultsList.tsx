@@ -4,9 +4,10 @@ import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { SearchIllustration } from '@tavrin/common/images';
 import type { ProfessionalSummary } from '@tavrin/common/types/professional';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -50,6 +51,28 @@ function EmptyResults({ isLoading, isOutside }: { isLoading: boolean; isOutside:
 }
 
 function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEndReached, onScroll }: Props) {
+  // The list itself tells of its end only once for each length of its content: a new search whose
+  // first cards are as long as the last one's, or too few to fill the list, would never ask for
+  // more. The next page is therefore asked whenever the rows, once laid out, leave the end in view.
+  const visible = useRef(0);
+  const content = useRef(0);
+  const scrolled = useRef(0);
+  const endInView = () => {
+    if (visible.current > 0 && content.current - scrolled.current - visible.current < visible.current / 2) onEndReached();
+  };
+  const layout = (event: LayoutChangeEvent) => {
+    visible.current = event.nativeEvent.layout.height;
+    endInView();
+  };
+  const contentSize = (_width: number, height: number) => {
+    content.current = height;
+    endInView();
+  };
+  const scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
   return (
     <FlatList
       testID="results-list"
@@ -59,7 +82,9 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
       contentContainerStyle={styles.content}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      onScroll={onScroll}
+      onScroll={scroll}
+      onLayout={layout}
+      onContentSizeChange={contentSize}
       scrollEventThrottle={100}
       refreshing={isRefreshing}
       onRefresh={onRefresh}

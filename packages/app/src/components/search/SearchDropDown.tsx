@@ -29,6 +29,7 @@ import { useAppDispatch } from '../../store';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import Button from '../form/Button';
+import { noFocusOutline } from '../form/fieldOutline';
 import OutsideWarning from '../pro/OutsideWarning';
 import SeparatorLight from '../utils/SeparatorLight';
 import { useDebounced, useDevicePosition, useTickets } from './hooks';
@@ -369,7 +370,7 @@ function SearchDropDown({ onClose, editModeProps, currentQuery }: Props) {
           autoCorrect={false}
           placeholder={I18n.t(editMode === 'query' ? 'HOME_INPUT_WHAT' : 'HOME_INPUT_WHERE')}
           placeholderTextColor={Colors.fadedBlue}
-          style={styles.input}
+          style={[styles.input, noFocusOutline]}
         />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="clear" testID="editor-clear" onPress={clearInput} hitSlop={10}>
           <CloseIcon width={normalize(15)} height={normalize(15)} color={Colors.darkBlueGrey} />

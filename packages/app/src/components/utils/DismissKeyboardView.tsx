@@ -1,14 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
+import { TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
+
+import { dismissKeyboardOutsideFields } from '../../utils/keyboard';
 
 /**
- * Wraps a view control so that a tap no inner control takes puts the keyboard away. The touch
- * area shows no feedback and is not an accessibility element of its own.
+ * Wraps a view control so that a tap no inner control takes puts the keyboard away; a press in a
+ * field or on a button inside still works as usual. The touch area shows no feedback and is not an
+ * accessibility element of its own.
  */
 export function DismissKeyboardHOC<P extends { children?: ReactNode }>(Wrapped: ComponentType<P>) {
   function DismissKeyboard({ children, ...rest }: P) {
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
         <Wrapped {...(rest as P)}>{children}</Wrapped>
       </TouchableWithoutFeedback>
     );

@@ -12,8 +12,8 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type GestureResponderEvent,
   Image,
-  Keyboard,
   type ListRenderItem,
   StyleSheet,
   Text,
@@ -24,10 +24,12 @@ import {
 } from 'react-native';
 
 import Button from '../../components/form/Button';
+import { noFocusOutline } from '../../components/form/fieldOutline';
 import LogoHeader from '../../components/header/LogoHeader';
 import { useDebounced, useDevicePosition, useTickets } from '../../components/search/hooks';
 import { navigateTo } from '../../navigation/RootNavigation';
 import { useAppDispatch } from '../../store';
+import { dismissKeyboardOutsideFields } from '../../utils/keyboard';
 import { requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
@@ -102,9 +104,8 @@ export default function Home() {
 
   const pickDevicePosition = useDevicePosition(selectLocation);
 
-  const unFocus = () => {
-    Keyboard.dismiss();
-    setAutocompleteOpen(false);
+  const unFocus = (event: GestureResponderEvent) => {
+    if (dismissKeyboardOutsideFields(event)) setAutocompleteOpen(false);
   };
 
   const rows: Row[] = [
@@ -163,7 +164,7 @@ export default function Home() {
               placeholder={I18n.t('HOME_INPUT_WHERE')}
               placeholderTextColor={Colors.salmon}
               autoCorrect={false}
-              style={styles.input}
+              style={[styles.input, noFocusOutline]}
             />
           </View>
           {autocompleteOpen && (

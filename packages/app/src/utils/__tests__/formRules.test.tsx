@@ -67,6 +67,11 @@ describe('phoneSchema', () => {
     ['+33 6 01 02 03 04', undefined],
     ['+37793151515', undefined],
     ['+32470123456', PHONE], // the check knows the plans of France and Monaco only
+    ['0033601020304', undefined], // the "00" international prefix, written "+" when sent
+    ['0037793151515', undefined],
+    ['0032470123456', PHONE],
+    ['00336010203', PHONE],
+    ['0601020304', PHONE],
   ])('%j -> %s', (value, expected) => {
     expect(ruleMessage(phoneSchema, value)).toBe(expected);
   });

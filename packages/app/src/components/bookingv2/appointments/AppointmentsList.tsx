@@ -50,6 +50,10 @@ type Pages = {
 
 const newPages = (series: string): Pages => ({ series, rows: [], next: 0, isFinish: false });
 
+/** The pause before a failed page is asked again by itself; it doubles with each failure in a row. */
+const RETRY_MS = 2000;
+const RETRY_MAX_MS = 30000;
+
 export default function AppointmentsList({ type, focusCount }: Props) {
   const token = useAppSelector(selectCustomerToken);
   const [pulls, setPulls] = useState(0);
@@ -59,8 +63,13 @@ export default function AppointmentsList({ type, focusCount }: Props) {
   const [stored, setPages] = useState<Pages>(() => newPages(''));
   const [loadingMore, setLoadingMore] = useState<string>();
   const latest = useLatest({ series, token });
-  // After a failure, only a scroll of the customer's asks again (not a redraw of the list).
+  // After a failure, a redraw of the list does not ask again: a scroll of the customer's does, and
+  // so does the end of a pause, for a list too short to be scrolled.
   const failed = useRef(false);
+  const retryPause = useRef(RETRY_MS);
+  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Set below, once the end of the list can be read.
+  const retry = useRef(() => {});
   // A next page is on its way (set at once, before the redraw that shows it).
   const asking = useRef(false);
 
@@ -78,6 +87,7 @@ export default function AppointmentsList({ type, focusCount }: Props) {
       return getAppointments(type, jwt, page)
         .then(({ data }) => {
           if (!isCurrent()) return;
+          retryPause.current = RETRY_MS;
           apply((current) => ({
             series: own,
             // Page 0 replaces the rows; later pages come after them, as received.
@@ -89,6 +99,9 @@ export default function AppointmentsList({ type, focusCount }: Props) {
         .catch(() => {
           if (!isCurrent()) return;
           failed.current = true;
+          clearTimeout(retryTimer.current);
+          retryTimer.current = setTimeout(() => retry.current(), retryPause.current);
+          retryPause.current = Math.min(retryPause.current * 2, RETRY_MAX_MS);
           requestError();
           apply((current) => current);
         });
@@ -99,7 +112,9 @@ export default function AppointmentsList({ type, focusCount }: Props) {
   useEffect(() => {
     if (series === '') return;
     failed.current = false;
+    retryPause.current = RETRY_MS;
     void load(series, 0, latest.current.token ?? '');
+    return () => clearTimeout(retryTimer.current);
   }, [series, load, latest]);
 
   const onEndReached = () => {
@@ -120,6 +135,12 @@ export default function AppointmentsList({ type, focusCount }: Props) {
   const endInView = () => {
     if (visible.current > 0 && content.current - visible.current < visible.current / 2) onEndReached();
   };
+  useEffect(() => {
+    retry.current = () => {
+      failed.current = false;
+      endInView();
+    };
+  });
   const onLayout = (event: LayoutChangeEvent) => {
     visible.current = event.nativeEvent.layout.height;
     endInView();

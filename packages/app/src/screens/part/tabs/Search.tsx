@@ -30,6 +30,10 @@ import { normalize } from '../../../utils/Font';
 import { trackPageView, type TrackProps, usePageView } from '../../../utils/Plausible';
 import { useCheckMinimalVersion } from '../../../utils/VersionChecker';
 
+/** The first pause before a failed result page is asked again by itself, and the longest. */
+const RETRY_MS = 2000;
+const RETRY_MAX_MS = 30000;
+
 /** Cards per result page. */
 export const PAGE_SIZE = 5;
 
@@ -95,8 +99,13 @@ export default function Search() {
   /** How often each slug is in the list already, for the keys of repeated cards. */
   const seen = useRef(new Map<string, number>());
   const scrollY = useRef(0);
-  /** After a failed page the end of the list waits for the user to scroll before asking again. */
+  /**
+   * After a failed page the end of the list asks nothing more until the user scrolls, or until a
+   * pause is over (it doubles with each failure in a row), when the page is asked again by itself.
+   */
   const blockedAt = useRef<number | undefined>(undefined);
+  const retryPause = useRef(RETRY_MS);
+  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const preSearchTickets = useTickets();
   const pageTickets = useTickets();
 
@@ -117,6 +126,7 @@ export default function Search() {
     searchPro(page, PAGE_SIZE, isEmpty(slug) ? '0' : slug)
       .then(({ data }) => {
         if (!pageTickets.holds(ticket)) return;
+        retryPause.current = RETRY_MS;
         setIsOutside(data?.is_outside === true);
         const pros = Array.isArray(data?.results) ? data.results : [];
         if (pros.length === 0) {
@@ -130,6 +140,12 @@ export default function Search() {
       .catch(() => {
         if (!pageTickets.holds(ticket)) return;
         blockedAt.current = scrollY.current;
+        clearTimeout(retryTimer.current);
+        retryTimer.current = setTimeout(() => {
+          blockedAt.current = undefined;
+          if (!finished.current && !loading.current) loadNext();
+        }, retryPause.current);
+        retryPause.current = Math.min(retryPause.current * 2, RETRY_MAX_MS);
         requestError();
       })
       .finally(() => {
@@ -146,6 +162,8 @@ export default function Search() {
     loading.current = false;
     finished.current = false;
     blockedAt.current = undefined;
+    clearTimeout(retryTimer.current);
+    retryPause.current = RETRY_MS;
     nextPage.current = 0;
     seen.current = new Map();
     setIsRefreshing(true);
@@ -208,7 +226,10 @@ export default function Search() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
-    if (blockedAt.current !== undefined && Math.abs(scrollY.current - blockedAt.current) > 1) blockedAt.current = undefined;
+    if (blockedAt.current !== undefined && Math.abs(scrollY.current - blockedAt.current) > 1) {
+      blockedAt.current = undefined;
+      clearTimeout(retryTimer.current);
+    }
   };
 
   const onEndReached = () => {
@@ -232,6 +253,9 @@ export default function Search() {
   const stableEndReached = useCallback(() => latest.current.onEndReached(), []);
   const stableScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll(event), []);
   const stableOpen = useCallback((mode: EditMode) => latest.current.openEditor(mode), []);
+
+  // A retry still waiting goes with the tab.
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
 
   // Ties the device to the customer (or registers it anonymously) when notifications are
   // already allowed; never asks, shows nothing, retries nothing.

@@ -170,6 +170,36 @@ describe('the lists', () => {
     expect(screen.getByText('Pro 6')).toBeOnTheScreen();
   });
 
+  it('asks a failed page again by itself after a pause when the list is too short to scroll, never in a loop', async () => {
+    let fails = 2;
+    serve({
+      FUTURE: [[1, 2].map((id) => booking(id)), () => (fails-- > 0 ? serverError() : Response.json([booking(6)]))],
+    });
+    await showTab();
+    // Two rows that leave the end of the list in view: the next page is asked at once, and fails.
+    act(() => {
+      fireEvent(list('FUTURE'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list('FUTURE'), 'contentSizeChange', 390, 200);
+    });
+    await settle();
+    expect(asked('FUTURE')).toEqual(['0/5', '1/5']);
+    // Nothing more until the pause is over, however often the list is drawn; then once.
+    act(() => fireEvent(list('FUTURE'), 'contentSizeChange', 390, 201));
+    await settle();
+    expect(asked('FUTURE')).toEqual(['0/5', '1/5']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await settle();
+    expect(asked('FUTURE')).toEqual(['0/5', '1/5', '1/5']);
+    // The second failure waits twice as long.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await settle();
+    expect(asked('FUTURE')).toEqual(['0/5', '1/5', '1/5']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await settle();
+    expect(asked('FUTURE')).toEqual(['0/5', '1/5', '1/5', '1/5']);
+    expect(screen.getByText('Pro 6')).toBeOnTheScreen();
+  }, 20_000);
+
   it('starts again from page 0 on a pull, also after the end was reached', async () => {
     serve({ FUTURE: [[booking(1)]] });
     await showTab();

@@ -258,6 +258,39 @@ describe('late and failed replies', () => {
   });
 });
 
+describe('a failed result page', () => {
+  it('is asked again by itself after a pause, when the user does not scroll, and never in a loop', async () => {
+    let page1Calls = 0;
+    answers.searchPage = ({ path }) => {
+      if (path.includes('/0/5/')) return { results: pros(1, 5), is_outside: false };
+      if (path.includes('/1/5/')) {
+        page1Calls += 1;
+        return page1Calls <= 2 ? { status: 503 } : { results: pros(6, 2), is_outside: false };
+      }
+      return { results: [], is_outside: false };
+    };
+    await openSearch();
+    await searchText('coiffeur');
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    await endOfList();
+    await waitFor(() => expect(services.requestError).toHaveBeenCalledTimes(1));
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // The first pause, then a second failure; the next pause is twice as long.
+    await wait(2100);
+    await waitFor(() => expect(services.requestError).toHaveBeenCalledTimes(2));
+    await wait(2100);
+    expect(pagePaths()).toHaveLength(3);
+    await wait(2100);
+    await waitFor(() => expect(cards()).toHaveLength(7));
+    expect(pagePaths()).toEqual([
+      'professional/search/fr/0/5/slug-1',
+      'professional/search/fr/1/5/slug-1',
+      'professional/search/fr/1/5/slug-1',
+      'professional/search/fr/1/5/slug-1',
+    ]);
+  }, 20_000);
+});
+
 describe('the editor answers, as the tab reads them', () => {
   it('searches every professional for the see-all row and highlights Explorer', async () => {
     await openSearch();
