@@ -1,7 +1,7 @@
 // Rendering of controls that present sheets through the bottom-sheet host, as the root view does.
 // Under Jest nothing lays the sheets out, and a sheet that was never measured never finishes its
 // animations (so it never reports its dismissal): `settle` gives every view a size and runs the
-// pending timers. Tests using it run on Jest's fake timers.
+// timers of the next moments. Tests using it run on Jest's fake timers.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -24,6 +24,10 @@ export const renderWithSheets = (ui: ReactElement) =>
 
 type LayoutHandler = (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void;
 
+// Long enough for every animation and debounce of the sheets, far shorter than the request
+// time-out: running every timer would also abort the requests still waiting for their answer.
+const SETTLE_MS = 2_000;
+
 /** Lays out every view, then lets animations, timers and answered promises run their course. */
 export const settle = async () => {
   const measured = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
@@ -31,11 +35,11 @@ export const settle = async () => {
     for (const node of measured) {
       (node.props.onLayout as LayoutHandler)({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     }
-    jest.runAllTimers();
+    jest.advanceTimersByTime(SETTLE_MS);
     await Promise.resolve();
   });
   await act(async () => {
-    jest.runAllTimers();
+    jest.advanceTimersByTime(SETTLE_MS);
     await Promise.resolve();
   });
 };

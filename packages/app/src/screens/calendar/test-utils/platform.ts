@@ -4,6 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Api } from '@tavrin/common/constants/Api';
 import { loginProfessional } from '@tavrin/common/reducer';
+import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
+import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -30,12 +32,11 @@ export const failure = (status = 500, body: JsonBodyType = { error: ['boom'] }) 
 
 export const PRO_TOKEN = 'pro-token';
 export const MEMBER_ID = 7;
-const proRecord = {
+const proRecord: ConnectedProfessional = {
+  ...sampleProfessional,
   slug: 'salon-ana',
   name: 'Salon Ana',
-  team: [{ id: MEMBER_ID, firstname: 'Ana', lastname: 'Roux', picture: '' }],
-  images: [],
-  achievements: [],
+  team: [{ ...sampleMember(MEMBER_ID), firstname: 'Ana', lastname: 'Roux', picture: '' }],
 };
 
 /** The route of a request: its method and path, the ids replaced by ":id". */
@@ -64,7 +65,11 @@ export const server = setupServer(
   http.post(`${Api.baseUrl}professional/login`, () => HttpResponse.json({ data: proRecord, token: PRO_TOKEN })),
   // The home tab's refresh of the session, under the forms.
   http.get(`${Api.baseUrl}professional/pro`, () => HttpResponse.json({ data: proRecord, token: PRO_TOKEN })),
+  // The home tab's counters.
+  http.get(`${Api.baseUrl}activity/pro/stats`, () => HttpResponse.json({ nb_booking_today: 0, nb_unread_notif: 0 })),
   http.all(`${Api.baseUrl}*`, ({ request }) => reply(request)),
+  // The autocompletes (the catalogue's service names) find nothing.
+  http.get(`${Api.utilsBaseUrl}*`, () => HttpResponse.json([])),
   http.all('*', () => HttpResponse.json({})),
 );
 
