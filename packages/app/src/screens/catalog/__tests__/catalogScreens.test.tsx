@@ -6,7 +6,8 @@ import type { PrestaConfig, PrestaSection } from '@tavrin/common/types/workspace
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
 import { answer, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../part/test-utils/accounts';
-import { layOut, openMenuScreen } from '../../menu/test-utils/proMenu';
+import { openEditorScreen } from '../../menu/cms/test-utils/editorPro';
+import { layOut } from '../../menu/test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () =>
   jest.requireActual<typeof import('../../menu/cms/test-utils/cmsRoutes')>('../../menu/cms/test-utils/cmsRoutes').cmsRoutes(),
@@ -52,7 +53,7 @@ const CATEGORIES = [
 
 const openCatalog = async () => {
   answer('GET', 'professional/pro/prestation_extended', { json: CATALOGUE });
-  await openMenuScreen('Catalog');
+  await openEditorScreen('Catalog');
   await waitFor(() => expect(screen.getByText('Coupe femme')).toBeOnTheScreen());
 };
 
@@ -93,7 +94,7 @@ describe('CatalogEditPrestation', () => {
   const openEditor = async (params: Parameters<typeof navigateTo<'CatalogEditPrestation'>>[2], categories = CATEGORIES) => {
     answer('GET', 'professional/pro/prestation/categorie', { json: categories });
     answer('GET', 'professional/pro/prestation_extended', { json: CATALOGUE });
-    await openMenuScreen('CatalogEditPrestation', params);
+    await openEditorScreen('CatalogEditPrestation', params);
     await layOut();
   };
   const editRow = async (label: string) => {

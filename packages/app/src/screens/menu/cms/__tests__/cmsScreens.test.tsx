@@ -9,7 +9,8 @@ import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
 import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../part/test-utils/accounts';
-import { layOut, member, openMenuScreen, PRO } from '../../test-utils/proMenu';
+import { layOut, member } from '../../test-utils/proMenu';
+import { EDITOR_PRO as PRO, openEditorScreen } from '../test-utils/editorPro';
 
 jest.mock('../../../../navigation/routes', () =>
   jest.requireActual<typeof import('../test-utils/cmsRoutes')>('../test-utils/cmsRoutes').cmsRoutes(),
@@ -36,9 +37,9 @@ const answered = (fields: Partial<ConnectedProfessional>) => ({ json: withRecord
 
 describe('section switch', () => {
   it('sends the whole flags object with the one flag turned over, and shows the answer', async () => {
-    await openMenuScreen('ProCMSExtLink');
+    // The record has the external links hidden, every other section shown.
+    await openEditorScreen('ProCMSExtLink', undefined, withRecord({ cms_sections_status: { ...PRO.cms_sections_status, external_urls: false } }));
     const switchControl = screen.getByTestId('cms-switch-external_urls');
-    // The demo-like record has no external_urls flag: the section reads as hidden.
     expect(switchControl).not.toBeChecked();
     answer('PUT', 'professional/pro', answered({ cms_sections_status: { ...PRO.cms_sections_status, external_urls: true } }));
     fireEvent.press(switchControl);
@@ -50,7 +51,7 @@ describe('section switch', () => {
   });
 
   it('keeps the flag and shows the network-error toast when the change fails', async () => {
-    await openMenuScreen('ProCMSSchedule');
+    await openEditorScreen('ProCMSSchedule');
     answer('PUT', 'professional/pro', { status: 500, json: { error: 'down' } });
     fireEvent.press(screen.getByTestId('cms-switch-schedule'));
     await settle();
@@ -68,7 +69,7 @@ describe('opening hours', () => {
 
   it('sends the whole week with the added range, keeps edits through a refresh while open, and shows the saved week', async () => {
     const week = [{ day: 1, opening: [{ start: 9, end: 12.5 }] }];
-    const app = await openMenuScreen('ProCMSSchedule', undefined, withRecord({ schedule: week }));
+    const app = await openEditorScreen('ProCMSSchedule', undefined, withRecord({ schedule: week }));
     expect(screen.getByTestId('schedule-day-0')).toHaveTextContent('DimancheFermé');
     await openSheet();
     fireEvent.press(screen.getByTestId('schedule-add-0'));
@@ -91,7 +92,7 @@ describe('opening hours', () => {
   });
 
   it('keeps the sheet open with its edits when the save fails, without a message', async () => {
-    await openMenuScreen('ProCMSSchedule');
+    await openEditorScreen('ProCMSSchedule');
     await openSheet();
     fireEvent.press(screen.getByTestId('schedule-add-3'));
     answer('PUT', 'professional/pro', { status: 500, json: { error: 'down' } });
@@ -110,7 +111,7 @@ describe('external links', () => {
   };
 
   it.each(['', 'salon.example', 'HTTPS://salon.example', 'https://salon.example '])('refuses %p before sending', async (typed) => {
-    await openMenuScreen('ProCMSExtLink');
+    await openEditorScreen('ProCMSExtLink');
     await openAdd();
     fireEvent.changeText(screen.getByTestId('link-field'), typed);
     fireEvent.press(screen.getByTestId('sheet-save'));
@@ -124,7 +125,7 @@ describe('external links', () => {
       { type: 'TWITTER', data: ['https://x.example/s'] },
       { type: 'WEBSITE', data: ['https://salon.example'] },
     ];
-    await openMenuScreen('ProCMSExtLink', undefined, withRecord({ external_urls: links } as Partial<ConnectedProfessional>));
+    await openEditorScreen('ProCMSExtLink', undefined, withRecord({ external_urls: links } as Partial<ConnectedProfessional>));
     await openAdd();
     fireEvent.press(screen.getByRole('radio', { name: 'Facebook' }));
     fireEvent.changeText(screen.getByTestId('link-field'), 'https://fb.example/s');
@@ -141,7 +142,7 @@ describe('external links', () => {
 
 describe('expertise', () => {
   it('appends the keyword as typed and removes only the tapped one of two equal keywords', async () => {
-    await openMenuScreen('ProCMSExpertise', undefined, withRecord({ expertise: ['Coupe', 'Balayage', 'Coupe'] }));
+    await openEditorScreen('ProCMSExpertise', undefined, withRecord({ expertise: ['Coupe', 'Balayage', 'Coupe'] }));
     fireEvent.press(within(screen.getByTestId('expertise-add')).getByRole('button'));
     await layOut();
     fireEvent.changeText(screen.getByTestId('expertise-field'), ' Mèches ');
@@ -166,7 +167,7 @@ describe('team order', () => {
   const names = () => screen.getAllByText(/^(Alice Martin|Bruno Petit|Chloé Roux)$/).map((n) => n.props.children as string);
 
   it('saves one order at a time, sends the latest drop after it, and puts the stored order back when that fails', async () => {
-    await openMenuScreen('ProCMSTeam', undefined, withRecord({ team }));
+    await openEditorScreen('ProCMSTeam', undefined, withRecord({ team }));
     const release = hold('PUT', 'professional/pro');
     answer('PUT', 'professional/pro', answered({ team: [team[1], team[0], team[2]] }), { status: 500, json: { error: 'down' } });
     drop([12, 11, 13]);
@@ -190,7 +191,7 @@ describe('public-page pictures', () => {
   const files = [0, 1, 2].map((i) => ({ uri: `file:///photo-${i}.jpg`, name: `picture17000000000${i}.jpg`, type: 'image/jpg' }));
 
   it('a batch with one failed upload keeps the pictures that were stored, shows one toast and gives the button back', async () => {
-    const app = await openMenuScreen('ProCMSPictures', { mode: 'achievements' }, withRecord({ achievements: ['old.jpg'] }));
+    const app = await openEditorScreen('ProCMSPictures', { mode: 'achievements' }, withRecord({ achievements: ['old.jpg'] }));
     pickPictures.mockResolvedValueOnce(files);
     // The second upload is refused; the others answer their stored path as plain text.
     let uploads = 0;
@@ -213,7 +214,7 @@ describe('public-page pictures', () => {
   });
 
   it('a cancelled picker uploads nothing', async () => {
-    await openMenuScreen('ProCMSPictures', { mode: 'images' });
+    await openEditorScreen('ProCMSPictures', { mode: 'images' });
     pickPictures.mockResolvedValueOnce([]);
     fireEvent.press(within(screen.getByTestId('pictures-add')).getByRole('button'));
     await settle();
@@ -224,7 +225,7 @@ describe('public-page pictures', () => {
 
 describe('without a record (a refused session)', () => {
   it.each(['ProCMSSchedule', 'ProCMSExtLink', 'ProCMSExpertise', 'ProCMSTeam', 'ProCMSDescription'] as const)('%s keeps drawing and sends nothing', async (route) => {
-    const app = await openMenuScreen(route);
+    const app = await openEditorScreen(route);
     act(() => {
       app.store.dispatch(logout());
     });
