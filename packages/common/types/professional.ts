@@ -183,13 +183,14 @@ export type ConnectedProfessional = {
   name: string;
   email: string;
   phone: string;
-  /** The business address; its `bus_station` holds the access information. */
-  address: Address;
-  /** Kilometres travelled for appointments at the customer's home. */
-  field_action_dist: number;
+  /** The business address; its `bus_station` holds the access information. Absent until given. */
+  address?: Address;
+  /** Kilometres travelled for appointments at the customer's home; may be absent. */
+  field_action_dist?: number;
   legal_name: string;
   siret: string;
-  social_siege: Address;
+  /** The registered head office; absent until given. */
+  social_siege?: Address;
   /** The activities; the first one is the main activity. */
   jobs: ProJob[];
   /** The team; the first member is the one selected at sign-in. */

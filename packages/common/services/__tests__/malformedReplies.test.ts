@@ -6,9 +6,9 @@ import { getPrestations } from '../booking';
 import { getAppointments, getFavorites } from '../customerAccount';
 import { RequestFailure } from '../http';
 import { getOneProfessional } from '../professional';
-import { getProCustomers, getProPrestationsExtended } from '../professionalAccount';
+import { getProCustomers, getProPrestationsExtended, loginProfessionalReq } from '../professionalAccount';
 import { searchPro } from '../search';
-import { samplePublicPage, sampleSummary, sampleAppointment, sampleProCustomer } from '../test-utils/sampleReplies';
+import { samplePublicPage, sampleSummary, sampleAppointment, sampleProCustomer, sampleProfessional } from '../test-utils/sampleReplies';
 import { recordingServer } from '../test-utils/serverRecorder';
 
 const server = recordingServer();
@@ -80,6 +80,13 @@ describe('records read leniently', () => {
       [{ ...sampleProCustomer, customer_mergable: null, customer: {} }],
       (l: { customer_mergable?: unknown; customer?: unknown }[]) => [l[0].customer_mergable, l[0].customer],
       [undefined, undefined],
+    ],
+    [
+      'sign-in of an account that has given no address nor head office yet (both null)',
+      () => loginProfessionalReq({ access_type: 'TAVRIN', login: 'pro@example.fr', password: 'x' }).then((a) => a.data),
+      { data: { ...sampleProfessional, address: null, social_siege: null }, token: 't' },
+      (r: { data: { address?: unknown; social_siege?: unknown; name: string } }) => [r.data.address, r.data.social_siege, r.data.name],
+      [undefined, undefined, sampleProfessional.name],
     ],
   ])('%s', async (_label, call, json, pick, expected) => {
     server.answer({ status: 200, json });

@@ -19,7 +19,7 @@ import {
   settle,
   toastTexts,
 } from '../../part/test-utils/accounts';
-import { editRow, layOut, openMenuScreen, PRO, typeAndSave } from '../test-utils/proMenu';
+import { editRow, layOut, openMenuScreen, PRO_ADDRESS, typeAndSave } from '../test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').tabsWithStubs());
@@ -34,8 +34,8 @@ beforeEach(() => {
   getDocumentAsync.mockReset();
 });
 
-const SALON: ProLocation = { location_id: 4, label: 'Salon', location_type: 'ESTABLISHMENT', data: PRO.address };
-const HOME: ProLocation = { location_id: 5, label: 'Domicile', location_type: 'HOME', data: PRO.address };
+const SALON: ProLocation = { location_id: 4, label: 'Salon', location_type: 'ESTABLISHMENT', data: PRO_ADDRESS };
+const HOME: ProLocation = { location_id: 5, label: 'Domicile', location_type: 'HOME', data: PRO_ADDRESS };
 const VISIO: ProLocation = { location_id: 6, label: 'Visio', location_type: 'ONLINE' };
 
 describe('AppointmentLocation', () => {
@@ -48,7 +48,7 @@ describe('AppointmentLocation', () => {
     expect(screen.getByText("Adresse d'établissement")).toBeOnTheScreen();
     expect(screen.getByText('Adresse du client')).toBeOnTheScreen();
     expect(screen.getByText('Visioconférence')).toBeOnTheScreen();
-    expect(screen.getAllByText(PRO.address.formatted_address)).toHaveLength(1);
+    expect(screen.getAllByText(PRO_ADDRESS.formatted_address)).toHaveLength(1);
   });
 
   it('refuses to delete a place in use with its toast, keeping the sheet and the list', async () => {
@@ -161,7 +161,7 @@ describe('AppointmentLocationAdd', () => {
     await submit('Enregistrer');
     await waitFor(() =>
       expect(requests('PUT', `${ADD}/4`).map((r) => r.body)).toEqual([
-        { label: 'Salon du port', location_type: 'ESTABLISHMENT', data: PRO.address },
+        { label: 'Salon du port', location_type: 'ESTABLISHMENT', data: PRO_ADDRESS },
       ]),
     );
   });
@@ -181,7 +181,7 @@ describe('AppointmentLocationAdd', () => {
     expect(screen.queryByText('Adresse')).toBeNull();
     await layOut();
     await setType("Adresse d'établissement");
-    expect(screen.getByText(PRO.address.formatted_address)).toBeOnTheScreen();
+    expect(screen.getByText(PRO_ADDRESS.formatted_address)).toBeOnTheScreen();
     await submit('Enregistrer');
     await waitFor(() => expect(requests('PUT', `${ADD}/4`)).toHaveLength(1));
   });
@@ -269,7 +269,7 @@ describe('AppointmentDocument', () => {
   });
 
   it('draws a record without paths, with no names to open', async () => {
-    answer('GET', LEGALS, { json: {} });
+    answer('GET', LEGALS, { json: { cancel_file_path: '', cgv_file_path: '' } });
     await openMenuScreen('ProEditSettingsAppointmentDocument');
     expect(screen.getByText('Conditions générales de vente')).toBeOnTheScreen();
     expect(screen.queryAllByRole('link')).toEqual([]);

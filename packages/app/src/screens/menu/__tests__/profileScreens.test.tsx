@@ -5,7 +5,7 @@ import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
 import { answer, installAccountsServer, requests, server, settle, toastTexts } from '../../part/test-utils/accounts';
-import { editRow, layOut, openMenuScreen, PRO, PRO_TOKEN, record, sheetOpen, typeAndSave } from '../test-utils/proMenu';
+import { editRow, layOut, openMenuScreen, PRO, PRO_ADDRESS, PRO_TOKEN, record, sheetOpen, typeAndSave } from '../test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').tabsWithStubs());
@@ -30,7 +30,7 @@ describe('Profil', () => {
     ['a trade name of three blanks, as typed', 0, '   ', { name: '   ' }],
     ['a radius typed 1e3 as 1000', 2, '1e3', { field_action_dist: 1000 }],
     ['a radius of blanks as 0', 2, '  ', { field_action_dist: 0 }],
-    ['the access information inside the stored address, every other key kept', 3, '', { address: { ...PRO.address, bus_station: '' } }],
+    ['the access information inside the stored address, every other key kept', 3, '', { address: { ...PRO_ADDRESS, bus_station: '' } }],
     ['the phone as typed', 4, '+33 6 11 22 33 44', { phone: '+33 6 11 22 33 44' }],
   ])('sends %s', async (_case, row, text, body) => {
     await openMenuScreen('ProEditProfil');
@@ -71,7 +71,7 @@ describe('Profil', () => {
   });
 
   it('shows an empty radius with "Ajouter" when the record holds none', async () => {
-    await openMenuScreen('ProEditProfil', undefined, { ...PRO, field_action_dist: null } as never);
+    await openMenuScreen('ProEditProfil', undefined, { ...PRO, field_action_dist: undefined });
     expect(screen.getAllByText('Ajouter')).toHaveLength(1);
   });
 
@@ -101,7 +101,7 @@ describe('Profil', () => {
     fireEvent.press(screen.getByTestId('sheet-save'));
     await settle();
     await layOut();
-    await waitFor(() => expect(puts()).toEqual([{ address: PRO.address }]));
+    await waitFor(() => expect(puts()).toEqual([{ address: PRO_ADDRESS }]));
 
     fireEvent.press(screen.getAllByText('Modifier')[1]);
     await layOut();
@@ -148,7 +148,7 @@ describe('ProfilLegals', () => {
   });
 
   it('shows "Ajouter" for a record without a head office', async () => {
-    await openMenuScreen('ProEditProfilLegals', undefined, { ...PRO, social_siege: undefined } as never);
+    await openMenuScreen('ProEditProfilLegals', undefined, { ...PRO, social_siege: undefined });
     expect(screen.getAllByText('Ajouter')).toHaveLength(1);
   });
 });

@@ -222,7 +222,7 @@ describe('AppointmentSettings', () => {
   });
 
   it('opens the instructions with an empty text for a record without any, and announces the booking steps', async () => {
-    await open({ instructions_customer: undefined });
+    await open({ instructions_customer: { text: '' } });
     fireEvent.press(screen.getByText('Étapes et formulaire à remplir'));
     expect(toasts.mock.calls.at(-1)?.[0]).toEqual({ type: 'success', text2: 'Cette fonctionnalité arrive bientôt ⏰' });
     expect(stackNames().at(-1)).toBe('ProEditSettingsAppointment');

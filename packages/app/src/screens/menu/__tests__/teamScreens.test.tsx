@@ -241,7 +241,7 @@ describe('addresses to copy', () => {
   });
 
   it('shows only the information line without a record', async () => {
-    await openMenuScreen('ProEditSettingsSync', undefined, { ...PRO, team: undefined } as never);
+    await openMenuScreen('ProEditSettingsSync', undefined, { ...PRO, team: [] });
     expect(screen.getByText('Copiez le lien et collez le dans la configuration de votre calendrier')).toBeOnTheScreen();
     expect(screen.queryByText('Alice Martin')).toBeNull();
   });

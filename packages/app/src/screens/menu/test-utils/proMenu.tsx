@@ -1,8 +1,11 @@
-// Shared pieces of the menu screens' tests: the demo-like professional record, a launched app with
-// that professional signed in, the opening of a menu screen, and the sheets' layout under Jest.
+// Shared pieces of the menu screens' tests: the demo-like professional record (whole, as the
+// service reads it), a launched app with that professional signed in, the opening of a menu
+// screen, and the sheets' layout under Jest.
 // The stand-in server and its request log are the account tests' own.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loginProfessional } from '@tavrin/common/reducer/professionalSlice';
+import { sampleAddress, sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
+import type { Address } from '@tavrin/common/types/others';
 import type { ConnectedProfessional, ProfessionalMember } from '@tavrin/common/types/professional';
 import { Text } from 'react-native';
 
@@ -14,62 +17,34 @@ import { answer, settle } from '../../part/test-utils/accounts';
 export const PRO_TOKEN = 'pro-token-1';
 
 export const member = (id: number, firstname: string, lastname: string): ProfessionalMember => ({
-  id,
+  ...sampleMember(id),
   firstname,
   lastname,
   email: `${firstname.toLowerCase()}@salon.test`,
   picture: `team/${id}.jpg`,
   hash_ical: `feed${id}abcdef`,
-  description: '',
-  services: [],
-  experience: [],
 });
 
+/** The professional's business address, with its access information. */
+export const PRO_ADDRESS: Address = { ...sampleAddress, complement: 'Bâtiment B', bus_station: 'Tram 1, arrêt Masséna' };
+
 export const PRO: ConnectedProfessional = {
+  ...sampleProfessional,
   slug: 'salon-x',
   name: 'Salon X',
   email: 'pro@salon.test',
   phone: '+33601020304',
-  address: {
-    lat: 43.7,
-    lon: 7.26,
-    formatted_address: '1 Rue de France, 06000 Nice, France',
-    number: '1',
-    street_name: 'Rue de France',
-    zip_code: '06000',
-    city: 'Nice',
-    country: 'FR',
-    complement: 'Bâtiment B',
-    bus_station: 'Tram 1, arrêt Masséna',
-  },
+  address: PRO_ADDRESS,
   field_action_dist: 10,
   legal_name: 'Salon X SARL',
   siret: '123 456 789 00012',
-  social_siege: {
-    lat: 43.7,
-    lon: 7.26,
-    formatted_address: '2 Rue de France, 06000 Nice, France',
-    number: '2',
-    street_name: 'Rue de France',
-    zip_code: '06000',
-    city: 'Nice',
-    country: 'FR',
-    complement: '',
-    bus_station: '',
-  },
+  social_siege: { ...sampleAddress, formatted_address: '2 Rue de France, 06000 Nice, France', number: '2' },
   jobs: [
     { id: 1, job_name: 'Coiffeur' },
     { id: 2, job_name: 'Barbier' },
   ],
   team: [member(11, 'Alice', 'Martin'), member(12, 'Bruno', 'Petit')],
-  images: [],
-  achievements: [],
-  establishment: '',
-  expertise: [],
-  external_urls: [],
-  schedule: [],
-  cms_sections_status: { images: true, achievements: true, establishment: true, expertise: true, team: true, schedule: true },
-} as unknown as ConnectedProfessional;
+};
 
 /** The answer of an update of the record: the whole record with `fields` changed. */
 export const record = (fields: Partial<ConnectedProfessional> = {}) => ({ json: { ...PRO, ...fields } });
