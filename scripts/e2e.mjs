@@ -16,6 +16,8 @@ let code = 0;
 for (const pointer of pointers) {
   console.log(`\n=== browser tests, ${pointer}`);
   const env = { ...process.env, TAVRIN_E2E_POINTER: pointer };
-  code ||= await run('node', ['--test', '--test-concurrency=1', ...extra, ...files], { env });
+  // Both passes run, whatever the first one gave.
+  const pass = await run('node', ['--test', '--test-concurrency=1', ...extra, ...files], { env });
+  code ||= pass;
 }
 process.exit(code);

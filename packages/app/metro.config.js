@@ -10,11 +10,11 @@ const cacheRoot = path.resolve(__dirname, '../../node_modules/.cache');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true }); // metro-file-map does not create it
-// zod's namespace of every language's messages is left out (see metro/zodLocales.js).
+// zod's namespaces of every language's messages are left out (see metro/zodLocales.js).
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/]classic[\\/]external\.js$/.test(context.originModulePath)) {
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
