@@ -35,7 +35,11 @@ const SECRET_SEGMENTS = /^(\/api\/core\/(?:booking\/team\/ical|booking\/click\/r
 /** The path of a request as the log shows it: no query, and secret segments masked. */
 export const loggedPath = (url: string): string => url.split('?')[0].replace(SECRET_SEGMENTS, '$1/***');
 
-/** What the exported web app needs: its own scripts, the inline styles of react-native-web, data: and blob: pictures. */
+/**
+ * What the exported web app needs: its own scripts, the inline styles of react-native-web, data: and
+ * blob: pictures, and reading back the blob: files its pickers made ("self" never covers blob:), which
+ * an upload puts into its form.
+ */
 const contentSecurityPolicy = {
   useDefaults: false,
   directives: {
@@ -44,7 +48,7 @@ const contentSecurityPolicy = {
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'"],
+    connectSrc: ["'self'", 'blob:'],
     mediaSrc: ["'self'", 'data:', 'blob:'],
     workerSrc: ["'self'", 'blob:'],
     objectSrc: ["'none'"],

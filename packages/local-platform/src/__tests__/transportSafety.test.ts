@@ -84,6 +84,8 @@ test('the web build and the uploads are served with a content security policy, n
     const csp = String(res.headers['content-security-policy']);
     for (const directive of ["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]) assert.ok(csp.includes(directive), `${url}: ${csp}`);
     assert.doesNotMatch(csp, /script-src[^;]*unsafe/);
+    // The browser's pickers hand over blob: files, which an upload reads back before sending them.
+    assert.match(csp, /connect-src 'self' blob:(;|$)/, url);
     assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
     assert.equal(res.headers['x-frame-options'], 'DENY', url);
   }
