@@ -2,6 +2,7 @@
 // past 2,000 customers (an import into the bench's own platform), then the list is scrolled from
 // its first row until the 2,000th is drawn. Reported: the rows drawn at once (at most and at the
 // end), the frames dropped and the long tasks during the scroll, and the page's memory after it.
+import { press, signIn } from '../harness.mjs';
 
 const NB_EXTRA = 2000;
 const TARGET_ROW = 2000;
@@ -44,13 +45,11 @@ export async function benchCustomers({ page, base }) {
   });
 
   await page.goto(base);
-  await page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last().click(WAIT);
-  await page.getByText('Vous êtes professionnel ?').click(WAIT);
-  await page.getByTestId('input-email').last().fill('pro@tavrin.test');
-  await page.getByTestId('input-password').last().fill(process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026');
-  await page.getByTestId('signin-submit').last().click();
-  await page.getByRole('button', { name: 'Clients', exact: true }).click(WAIT);
-  await page.getByText('Base client', { exact: true }).click(WAIT);
+  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
+  await press(page.getByText('Vous êtes professionnel ?'), WAIT);
+  await signIn(page, { email: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026' });
+  await press(page.getByRole('button', { name: 'Clients', exact: true }), WAIT);
+  await press(page.getByText('Base client', { exact: true }), WAIT);
   await page.getByTestId('min-customer').first().waitFor(WAIT);
 
   // Frame gaps and long tasks are counted in the page itself, from the first scroll on.
