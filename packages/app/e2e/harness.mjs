@@ -169,8 +169,12 @@ export const DEMO_CUSTOMER = { email: 'client@tavrin.test', password: 'Tavrin202
 /** The professional of the demo data. */
 export const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
-/** The form field bound to `name` on the screen shown (stacked screens stay in the page). */
-export const field = (page, name) => page.getByTestId(`input-${name}`).last();
+/**
+ * The form field bound to `name` on the screen shown. Stacked screens stay in the page, hidden, and
+ * a screen loaded on demand shows its loader before its fields: only a field in view is taken, else
+ * a press would hold on to the hidden field of the screen underneath and wait on it for good.
+ */
+export const field = (page, name) => page.getByTestId(`input-${name}`).filter({ visible: true }).last();
 
 /** Signs in on the sign-in screen shown, the customer's or the professional's. */
 export const signIn = async (page, { email, password }) => {
