@@ -205,8 +205,13 @@ describe('the agenda forms of the professional', () => {
     assert.match(created.end, /T10:30:00\.000$/);
     assert.equal(typeof created.customer_base_id, 'number');
 
-    // In the agenda, then its screen and the form again.
-    const card = page.getByTestId('agenda-appointment').filter({ hasText: 'Brushing' }).first();
+    // In the agenda, then its screen and the form again. The demo agenda holds many online bookings
+    // of the same service, which offer no "Modifier": the card is the one at the hours entered.
+    const card = page
+      .getByTestId('agenda-appointment')
+      .filter({ has: page.getByText('Brushing', { exact: true }) })
+      .filter({ has: page.getByText('08:00 - 10:30', { exact: true }) })
+      .first();
     await card.waitFor(WAIT);
     await look(page, 'pro-forms-agenda-with-appointment');
     await press(card);
