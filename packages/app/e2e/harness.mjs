@@ -82,6 +82,25 @@ export const launchBrowser = () =>
 /** The pointer the browser tests use: a mouse, or touch (mobile emulation) with TAVRIN_E2E_POINTER=touch. */
 export const defaultPointer = () => (process.env.TAVRIN_E2E_POINTER === 'touch' ? 'touch' : 'mouse');
 
+/**
+ * Runs in the page before its scripts: `Date` reads the real time moved by `offset` milliseconds,
+ * with or without `new`; a date built from given fields or a time stays as given.
+ */
+const shiftPageDate = (offset) => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offset;
+  function ShiftedDate(...args) {
+    if (!new.target) return new RealDate(now()).toString();
+    return args.length === 0 ? new RealDate(now()) : new RealDate(...args);
+  }
+  ShiftedDate.prototype = RealDate.prototype;
+  ShiftedDate.now = now;
+  ShiftedDate.parse = RealDate.parse;
+  ShiftedDate.UTC = RealDate.UTC;
+  Object.defineProperty(RealDate.prototype, 'constructor', { value: ShiftedDate, writable: true, configurable: true });
+  globalThis.Date = ShiftedDate;
+};
+
 /** Pages of a touch context: they are tapped rather than clicked. */
 const touchPages = new WeakSet();
 
@@ -99,8 +118,11 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
     hasTouch: touch,
     isMobile: touch,
   });
-  // The page's clock starts where the platform's is now, and runs on.
-  await context.clock.install({ time: platformNow() });
+  // The page's date starts where the platform's is now, and runs on. Only the date is moved: the
+  // context's fake clock would also take over timers, animation frames and performance.now, whose
+  // frames then no longer follow the ones the browser paints, so a tap that first scrolls its target
+  // into view lands while the scroll is still being reported and the list takes it as a swipe.
+  await context.addInitScript(shiftPageDate, platformNow().getTime() - Date.now());
   const page = await context.newPage();
   if (touch) touchPages.add(page);
   const errors = [];
