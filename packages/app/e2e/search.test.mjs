@@ -103,10 +103,14 @@ describe('search on the web build', () => {
     /** The result pages asked for the last search, by number. */
     const pagesOfLast = () => pages.filter((p) => p.url.endsWith(`/${slugs.at(-1)}`)).map((p) => `${p.url.split('/')[0]}:${p.count}`);
     const search = async (text) => {
+      const asked = slugs.length;
       await openEditor(page, 'what');
       await typeInto(page.getByTestId('editor-input'), text, { replace: true });
       await page.getByText(`Rechercher "${text}"`, { exact: true }).waitFor();
       await press(editorButton(page));
+      // This search's own answer, then its first page: not the cards of the search before.
+      for (let i = 0; i < 100 && slugs.length === asked; i += 1) await page.waitForTimeout(100);
+      for (let i = 0; i < 100 && pagesOfLast().length === 0; i += 1) await page.waitForTimeout(100);
       await cardsIn(page, 'results-list').first().waitFor();
     };
 
@@ -117,7 +121,7 @@ describe('search on the web build', () => {
 
     // One card: the end of the list is in view, the next page is asked at once.
     await search('Port Vauban');
-    for (let i = 0; i < 50 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
+    for (let i = 0; i < 100 && !pagesOfLast().includes('1:0'); i += 1) await page.waitForTimeout(100);
     assert.deepEqual(pagesOfLast(), ['0:1', '1:0']);
     await snap(page, 'search-results-short');
     assert.deepEqual(errors, []);
