@@ -135,8 +135,18 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
 
 /** Presses what `locator` shows as a person would: a tap in a touch context, a click otherwise. */
 export const press = async (locator, options = {}) => {
-  if (touchPages.has(locator.page())) await locator.tap(options);
-  else await locator.click(options);
+  if (!touchPages.has(locator.page())) {
+    await locator.click(options);
+    return;
+  }
+  // A finger taps what is in sight: the list is scrolled to it first and let come to rest, or the
+  // touch would land while the list still moves and count as a swipe.
+  // (An element drawn anew meanwhile is simply tapped: the tap finds it again by itself.)
+  const inSight = await locator
+    .scrollIntoViewIfNeeded(options.timeout === undefined ? {} : { timeout: options.timeout })
+    .then(() => true, () => false);
+  if (inSight) await locator.page().waitForTimeout(200);
+  await locator.tap(options);
 };
 
 /**
