@@ -139,13 +139,16 @@ export const press = async (locator, options = {}) => {
     await locator.click(options);
     return;
   }
-  // A finger taps what is in sight: the list is scrolled to it first and let come to rest, or the
-  // touch would land while the list still moves and count as a swipe.
-  // (An element drawn anew meanwhile is simply tapped: the tap finds it again by itself.)
-  const inSight = await locator
-    .scrollIntoViewIfNeeded(options.timeout === undefined ? {} : { timeout: options.timeout })
-    .then(() => true, () => false);
-  if (inSight) await locator.page().waitForTimeout(200);
+  // A finger taps what is in sight: a target below or above the screen is scrolled to first and
+  // the list let come to rest, or the touch would land while the list still moves and count as a
+  // swipe. (An element drawn anew meanwhile is simply tapped: the tap finds it again by itself.)
+  const page = locator.page();
+  const box = await locator.boundingBox(options.timeout === undefined ? {} : { timeout: options.timeout }).catch(() => null);
+  const screen = page.viewportSize();
+  if (box && screen && (box.y < 0 || box.y + box.height > screen.height)) {
+    const inSight = await locator.scrollIntoViewIfNeeded().then(() => true, () => false);
+    if (inSight) await page.waitForTimeout(200);
+  }
   await locator.tap(options);
 };
 
