@@ -89,6 +89,9 @@ export default function ProCampaign({ navigation }: Props) {
       ].join(' '),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_SEND'),
+      order: 'confirm-first',
+      // Only its buttons close it.
+      cancelable: false,
       destructive: true,
     });
     if (!confirmed || sendingRef.current) return;
@@ -112,6 +115,9 @@ export default function ProCampaign({ navigation }: Props) {
       message: I18n.t('CAMPAIGN_ALERT_DELETE_DESCR'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
+      // Only its buttons close it.
+      cancelable: false,
       destructive: true,
     });
     if (!confirmed) {

@@ -81,6 +81,7 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
         message: I18n.t('PRO_CUSTOMER_CONSENT_ALERT_DESCR'),
         cancelText: I18n.t('GLOBAL_CANCEL'),
         confirmText: I18n.t('GLOBAL_CONFIRM'),
+        order: 'cancel-first',
       });
       if (!confirmed) throw new Error('consent not confirmed');
       await updateField('send_email', true);
@@ -108,6 +109,7 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
       message: I18n.t('PRO_CUSTOMER_MODAL_DELETE_TEXT'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
       destructive: true,
     });
     if (!confirmed) return;

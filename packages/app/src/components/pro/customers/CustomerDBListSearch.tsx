@@ -162,20 +162,27 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
     loadNext();
   }, [loadNext, jwtRef]);
 
-  // First display and every new token; outside the picker, every return of the screen too.
+  // First display and every new token; outside the picker, every return of the screen too. A
+  // return is a focus that follows a blur: whether the screen's first focus event reaches the list
+  // depends on when its code arrived (a screen loaded on demand hears it only after it has been
+  // drawn, or not at all), so that first event is never counted on, nor taken as a return.
   useEffect(() => {
     if (!jwt) return undefined;
     refresh();
     if (isFromBooking) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        // The screen's first focus comes with its first display, already loaded above.
-        return;
-      }
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       refresh();
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [jwt, isFromBooking, navigation, refresh]);
 
   // One timer for the list's whole life: each key stroke starts the wait again.

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackNames } from '../../../navigation/test-utils/shell';
 import type { PhoneContact } from '../../../utils/contactsTypes';
 import { sortContacts } from '../../../components/pro/customers/contactImport';
-import { answer, installServer, launchPro, layOut, NETWORK_TOAST, open, requests, settle, shows, tag, toastTexts, wait } from '../test-utils/workspace';
+import { answer, hold, installServer, launchPro, layOut, NETWORK_TOAST, open, requests, settle, shows, tag, toastTexts, wait } from '../test-utils/workspace';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').tabsWithStubs());
@@ -67,6 +67,31 @@ describe('ProSeeTag and ProEditAddTag', () => {
     expect(requests('POST', 'pro_tag/pro').map((r) => r.body)).toEqual([{ label: 'Mariage', color: '#87CEEB' }]);
     expect(app.store.getState().professional.tags).toEqual([VIP, created]);
     expect(screen.getByText('Mariage')).toBeOnTheScreen();
+  });
+
+  it('sends one creation for a double press on "Créer un tag"', async () => {
+    const app = await launchPro({ tags: [VIP] });
+    await open('ProSeeTag');
+    await open('ProEditAddTag', {});
+    await linkOf(0);
+    fireEvent.changeText(screen.getByTestId('row-editor-field'), 'Mariage');
+    await saveSheet();
+    await linkOf(1);
+    fireEvent.press(screen.getByText('Azure'));
+    await saveSheet();
+
+    const created = tag(3, 'Mariage', 'CUSTOM', '#87CEEB');
+    answer('POST', 'pro_tag/pro', { json: [VIP, created] }, { json: [VIP, created, tag(4, 'Mariage', 'CUSTOM', '#87CEEB')] });
+    const release = hold('POST', 'pro_tag/pro');
+    const button = screen.getByText('Créer un tag');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await wait(20);
+    release();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ProSeeTag'));
+    await wait(20);
+    expect(requests('POST', 'pro_tag/pro')).toHaveLength(1);
+    expect(app.store.getState().professional.tags).toEqual([VIP, created]);
   });
 
   it('sends a change of an existing tag alone, and a refused one leaves the stored value shown', async () => {
