@@ -5,11 +5,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
-// Keys typed into the sheets' fields at a person's pace: the browser build drops keys typed at
-// machine speed right after the field is pressed.
-const KEYS = { delay: 100 };
 const PRO = 'Atelier Lumière Coiffure';
 const NEW_SERVICE = 'Brushing à domicile';
 
@@ -28,6 +26,13 @@ const openRow = async (page, label) => {
 /** The sheet's save action, once it shows. */
 const saveSheet = async (page) => {
   await press(page.getByTestId('sheet-save').last());
+};
+
+/** Presses the open rich-text area, puts the caret at its end and types `text` at full speed. */
+const typeAtEnd = async (page, text) => {
+  await press(page.getByRole('textbox').last());
+  await page.keyboard.press('ControlOrMeta+End');
+  await page.keyboard.type(text);
 };
 
 /** Picks a row up with a long press and drops it `rows` row heights lower (negative: higher). */
@@ -83,17 +88,17 @@ describe('catalogue and public-page content', () => {
     await saveSheet(page);
     await page.getByText('Tarif appliqué', { exact: true }).waitFor(WAIT);
     await openRow(page, 'Tarif appliqué');
-    await typeInto(page.getByTestId('row-editor-field').last(), '0', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), '0');
     await saveSheet(page);
     await page.getByText('Ce champ doit être un nombre', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-price-refused');
     await press(page.getByTestId('row-editor-clear').last());
-    await typeInto(page.getByTestId('row-editor-field').last(), '35,5', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), '35,5');
     await saveSheet(page);
     await page.getByText('35.5', { exact: true }).waitFor(WAIT);
     await openRow(page, 'Durée de la prestation (minutes)');
     await press(page.getByTestId('row-editor-clear').last());
-    await typeInto(page.getByTestId('row-editor-field').last(), '45', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), '45');
     await saveSheet(page);
     await page.getByText('45', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-new-service-set');
@@ -218,15 +223,31 @@ describe('catalogue and public-page content', () => {
     await look(page, 'pro-cms-pictures-added');
     await back();
 
+    // The establishment's description: its editor's sheet opens with the header in sight, and
+    // what is typed at once is saved.
     await hub("Description d'établissement");
     await page.getByTestId('description-box').waitFor(WAIT);
     await look(page, 'pro-cms-description');
+    await press(page.getByTestId('description-box'));
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'establishment description');
+    await look(page, 'pro-cms-description-sheet');
+    await typeAtEnd(page, ' Ouvert le dimanche.');
+    await saveSheet(page);
+    await page.getByTestId('description-box').getByText('Ouvert le dimanche.', { exact: false }).waitFor(WAIT);
     await back();
 
     await hub('Détail des prestations');
     await press(page.getByText('Coupe femme', { exact: true }).last(), WAIT);
     await page.getByText('Photos de la prestation', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-cms-presta');
+    await press(page.getByTestId('presta-description-box'));
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'service description');
+    await look(page, 'pro-cms-presta-sheet');
+    await typeAtEnd(page, ' Shampooing et coupe aux ciseaux.');
+    await saveSheet(page);
+    await page.getByTestId('presta-description-box').getByText('Shampooing et coupe aux ciseaux.', { exact: false }).waitFor(WAIT);
     await press(page.getByTestId('back-button').last());
     await page.getByText('Détail des prestations', { exact: true }).last().waitFor(WAIT);
     await back();
@@ -234,7 +255,7 @@ describe('catalogue and public-page content', () => {
     await hub("Domaines d'expertise");
     await page.getByTestId('cms-switch-expertise').waitFor(WAIT);
     await press(page.getByTestId('expertise-add').getByRole('button'));
-    await typeInto(page.getByTestId('expertise-field'), 'Chignons', KEYS);
+    await typeInto(page.getByTestId('expertise-field'), 'Chignons');
     await saveSheet(page);
     await page.getByText('Chignons', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-cms-expertise-added');
@@ -253,7 +274,7 @@ describe('catalogue and public-page content', () => {
     await hub('Liens externes');
     await page.getByText('Site web', { exact: true }).waitFor(WAIT);
     await press(page.getByTestId('links-add').getByRole('button'));
-    await typeInto(page.getByTestId('link-field'), 'salon.example', KEYS);
+    await typeInto(page.getByTestId('link-field'), 'salon.example');
     await saveSheet(page);
     await page.getByText('URL invalide', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-cms-links-invalid');

@@ -8,8 +8,6 @@ import { describe, test } from 'node:test';
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
-// A person's pace: the sheets' fields lose keys typed faster than the app redraws them.
-const KEYS = { delay: 80 };
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
 
 /** A phone page with the demo professional signed in, on the customers tab. */
@@ -42,7 +40,7 @@ describe('customer relations of the professional', () => {
     await page.getByTestId('min-customer').first().waitFor(WAIT);
     await snap(page, 'pro-customers-base');
 
-    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Dupont', KEYS);
+    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Dupont');
     await page.getByTestId('min-customer').first().filter({ hasText: 'Dupont' }).waitFor(WAIT);
     await page.waitForTimeout(500);
     const names = await page.getByTestId('min-customer').allInnerTexts();
@@ -76,9 +74,9 @@ describe('customer relations of the professional', () => {
     await page.getByPlaceholder('Rechercher un client...').waitFor(WAIT);
     await press(page.getByTestId('customer-db-add').getByRole('button'));
     await page.getByText('Nouveau client', { exact: true }).waitFor(WAIT);
-    await typeInto(page.getByTestId('input-firstname').last(), 'Zéphyrin', KEYS);
-    await typeInto(page.getByTestId('input-lastname').last(), 'Testard', KEYS);
-    await typeInto(page.getByTestId('input-phone_number').last(), '06 01 02 03 04', KEYS);
+    await typeInto(page.getByTestId('input-firstname').last(), 'Zéphyrin');
+    await typeInto(page.getByTestId('input-lastname').last(), 'Testard');
+    await typeInto(page.getByTestId('input-phone_number').last(), '06 01 02 03 04');
     await snap(page, 'pro-customers-add');
     await press(page.getByText('Créer', { exact: true }));
     await page.getByText('Fiche client', { exact: true }).waitFor(WAIT);
@@ -134,7 +132,7 @@ describe('customer relations of the professional', () => {
     await press(page.getByTestId('campaign-add').getByRole('button'));
     await page.getByText('Nom de la campagne', { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Nom de la campagne'));
-    await typeInto(page.getByTestId('row-editor-field').last(), 'Offre de printemps', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), 'Offre de printemps');
     await saveSheet(page);
     await page.getByText('Offre de printemps', { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Destinataires'));

@@ -8,8 +8,6 @@ import { describe, test } from 'node:test';
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
-// A person's pace: the sheets' controlled fields drop keys struck faster than they re-render.
-const KEY_DELAY = 60;
 
 /** A screenshot once the sheets and toasts have finished moving. */
 const look = async (page, name) => {
@@ -36,7 +34,7 @@ const retype = async (page, text) => {
   const field = page.getByTestId('row-editor-field').last();
   await field.waitFor(WAIT);
   await press(page.getByTestId('row-editor-clear').last());
-  await typeInto(field, text, { delay: KEY_DELAY });
+  await typeInto(field, text);
 };
 
 /**
@@ -46,7 +44,7 @@ const retype = async (page, text) => {
 const typeIntoField = async (field, text) => {
   const box = await field.boundingBox();
   await press(field, { position: { x: Math.max(box.width - 30, 1), y: box.height / 2 } });
-  await field.page().keyboard.type(text, { delay: KEY_DELAY });
+  await field.page().keyboard.type(text);
 };
 
 const saveSheet = (page) => press(page.getByTestId('sheet-save').last());
@@ -114,7 +112,7 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Valider');
     await page.getByText('Adresse', { exact: true }).waitFor({ state: 'detached', ...WAIT });
     await press(page.getByText('Label du lieu', { exact: true }).locator('xpath=..').getByText('Ajouter', { exact: true }));
-    await typeInto(page.getByTestId('row-editor-field').last(), 'Visio du soir', { delay: KEY_DELAY });
+    await typeInto(page.getByTestId('row-editor-field').last(), 'Visio du soir');
     await saveSheet(page);
     await page.getByText('Visio du soir', { exact: true }).waitFor(WAIT);
     await pressText(page, 'Ajouter');
