@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
 
@@ -98,6 +99,16 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Instructions à donner au client');
     await page.getByTestId('instructions-box').last().waitFor(WAIT);
     await look(page, 'pro-menu-instructions');
+    // The instructions' editor: its sheet opens with the header in sight, and takes what is typed.
+    await press(page.getByTestId('instructions-box').last());
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'customer instructions');
+    await look(page, 'pro-menu-instructions-sheet');
+    await press(page.getByRole('textbox').last());
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' Merci de venir 5 minutes avant.');
+    await saveSheet(page);
+    await page.getByTestId('instructions-box').last().getByText('Merci de venir 5 minutes avant.', { exact: false }).waitFor(WAIT);
     await back(page);
 
     // Places: a new one by video call, a refused delete of the one in use, the new one deleted.

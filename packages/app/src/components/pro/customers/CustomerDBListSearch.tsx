@@ -34,6 +34,7 @@ import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import Button from '../../form/Button';
 import CheckButton from '../../form/CheckButton';
+import { FAB_SPAN } from '../../utils/FAB';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { useLatest } from '../../utils/useLatest';
 import StickyBottomButton from '../../utils/StickyBottomButton';
@@ -342,7 +343,10 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
         removeClippedSubviews
       />
       {selectMode && (
-        <StickyBottomButton buttonText={`${I18n.t('GLOBAL_INVITE')} (${selectedContact.size})`} onPress={sendInvitations} />
+        // Clear of the screen's floating buttons, which stand in the bottom right corner.
+        <View style={styles.inviteBar}>
+          <StickyBottomButton buttonText={`${I18n.t('GLOBAL_INVITE')} (${selectedContact.size})`} onPress={sendInvitations} />
+        </View>
       )}
     </View>
   );
@@ -423,4 +427,5 @@ const styles = StyleSheet.create({
     fontSize: normalize(StyleConstants.fontSize.medium),
   },
   footer: { height: normalize(300) },
+  inviteBar: { marginRight: FAB_SPAN },
 });
