@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { logout } from '@tavrin/common/reducer/professionalSlice';
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import DraggableFlatList from 'react-native-draggable-flatlist';
+import { Image } from 'react-native';
 
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
@@ -186,6 +187,21 @@ describe('team order', () => {
   });
 });
 
+describe('team members without a picture', () => {
+  const storage = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+  const team = [{ ...member(11, 'Alice', 'Martin'), picture: '' }, member(12, 'Bruno', 'Petit')];
+
+  it.each([
+    ['ProCMSTeam', undefined, [`${Api.imageBucketBasePath}team/12.jpg`]],
+    ['ProCMSTeamMember', { memberId: 11 }, []],
+  ] as const)('%s asks the storage for no picture of a member who has none', async (route, params, expected) => {
+    await openEditorScreen(route, params, withRecord({ team }));
+    await settle();
+    expect(storage()).toEqual(expected);
+    expect(screen.getAllByTestId('member-no-picture')).toHaveLength(1);
+  });
+});
+
 describe('public-page pictures', () => {
   const { pickPictures } = jest.requireMock<{ pickPictures: jest.Mock }>('../../../../utils/imagePicker');
   const files = [0, 1, 2].map((i) => ({ uri: `file:///photo-${i}.jpg`, name: `picture17000000000${i}.jpg`, type: 'image/jpg' }));
@@ -211,6 +227,16 @@ describe('public-page pictures', () => {
     expect(screen.queryByTestId('pictures-uploading')).toBeNull();
     expect(within(screen.getByTestId('pictures-add')).getByRole('button')).toBeOnTheScreen();
     expect(puts()).toEqual([]);
+  });
+
+  it('draws a path listed twice as two rows, without a duplicate key', async () => {
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openEditorScreen('ProCMSPictures', { mode: 'images' }, withRecord({ images: ['a.jpg', 'b.jpg', 'a.jpg'] }));
+    await settle();
+    const shown = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri.split('/').at(-1));
+    expect(shown).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
+    expect(complaints.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')))).toEqual([]);
+    complaints.mockRestore();
   });
 
   it('a cancelled picker uploads nothing', async () => {

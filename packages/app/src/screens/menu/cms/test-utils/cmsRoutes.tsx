@@ -9,6 +9,7 @@ const OWN = new Set([
   'ProCMSExtLink',
   'ProCMSExpertise',
   'ProCMSTeam',
+  'ProCMSTeamMember',
   'ProCMSDescription',
   'ProCMSPictures',
   'Catalog',
@@ -31,7 +32,7 @@ export const cmsRoutes = () => {
 
 type DragListProps = {
   data: unknown[];
-  keyExtractor: (item: unknown) => string;
+  keyExtractor: (item: unknown, index: number) => string;
   renderItem: (info: { item: unknown; drag: () => void; isActive: boolean; getIndex: () => number }) => React.ReactNode;
   onDragEnd: (event: { data: unknown[] }) => void;
   ListHeaderComponent?: React.ReactElement | null;
@@ -49,7 +50,7 @@ export const dragListStandIn = () => {
       <View testID="drag-list">
         {ListHeaderComponent}
         {data.map((item, index) => (
-          <View key={keyExtractor(item)}>{renderItem({ item, drag: () => undefined, isActive: false, getIndex: () => index })}</View>
+          <View key={keyExtractor(item, index)}>{renderItem({ item, drag: () => undefined, isActive: false, getIndex: () => index })}</View>
         ))}
         {ListFooterComponent}
       </View>
