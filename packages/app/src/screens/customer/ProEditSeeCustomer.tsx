@@ -28,7 +28,9 @@ import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetI
 import RadioInputBottomSheet from '../../components/form/RadioInputBottomSheet';
 import TextHeader from '../../components/header/TextHeader';
 import Item from '../../components/list/Item';
+import { telLink } from '../../components/pro/home/contactLinks';
 import { parseStringPhoneNumber, validatePhoneNumber } from '../../components/pro/customers/phoneNumber';
+import { customerMailLink } from '../../components/pro/customers/records';
 import FAB from '../../components/utils/FAB';
 import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
@@ -127,8 +129,11 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
   };
 
   const sheetProps = { onModalOpen, onModalClose };
-  const hasPhone = customer !== undefined && !isEmpty(customer.phone_number);
-  const hasMail = customer !== undefined && !isEmpty(customer.email);
+  // The links carry the number's digits and the checked address, never the stored text as it is
+  // (an imported number keeps its blanks and dots).
+  const callLink = customer === undefined || isEmpty(customer.phone_number) ? undefined : telLink(customer.phone_number);
+  const mailLink = customer === undefined || isEmpty(customer.email) ? undefined : customerMailLink(customer.email);
+  const hasPhone = callLink !== undefined;
   const tagItems = tags.map((tag) => ({ value: String(tag.tag_id), label: tag.label, color: tag.color }));
   const tagValue = (Array.isArray(customer?.pro_tags) ? customer.pro_tags : []).map((tag) => String(tag.tag_id));
   const consentItems = [
@@ -256,8 +261,8 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
           </View>
         </ScrollView>
       )}
-      {hasPhone && <FAB Icon={PhoneIcon} iconSize={FAB_ICON} onClick={() => openLink(`tel:${customer.phone_number}`)} />}
-      {hasMail && <FAB Icon={MailIcon} iconSize={FAB_ICON} stack={hasPhone ? 1 : 0} onClick={() => openLink(`mailto:${customer.email}`)} />}
+      {callLink !== undefined && <FAB Icon={PhoneIcon} iconSize={FAB_ICON} onClick={() => openLink(callLink)} />}
+      {mailLink !== undefined && <FAB Icon={MailIcon} iconSize={FAB_ICON} stack={hasPhone ? 1 : 0} onClick={() => openLink(mailLink)} />}
       <ModalDimLayer visible={overlayActive} />
       <BackButton />
     </View>
