@@ -192,16 +192,36 @@ describe('ProImportCustomer', () => {
     expect(stackNames().at(-1)).not.toBe('ProImportCustomer');
   });
 
-  it.each([
-    ['a refusal that may be asked again', 'denied', 'Autoriser'],
-    ['a refusal for good', 'never_ask_again', "Vous avez réfusé à Tavrin d'accèder à vos contacts, pour importer vos contacts vous devez aller dans vos paramètres et autoriser Tavrin à accèder à vos contacts"],
-  ])('shows the right body after %s', async (_case, refusal, text) => {
-    contacts.requestContactsPermission.mockResolvedValueOnce(refusal);
+  const ASK = 'Cliquez sur le bouton ci-dessous pour autoriser Tavrin à accèder a vos contacts et les importer dans votre base client';
+  const REFUSED =
+    "Vous avez réfusé à Tavrin d'accèder à vos contacts, pour importer vos contacts vous devez aller dans vos paramètres et autoriser Tavrin à accèder à vos contacts";
+
+  it('after a refusal that may be asked again, still offers to ask, and a second press asks again', async () => {
+    contacts.requestContactsPermission.mockClear();
+    contacts.requestContactsPermission.mockResolvedValueOnce('denied').mockResolvedValueOnce('granted');
+    contacts.readContacts.mockResolvedValueOnce([contact('1', 'Zoé', 'Martin', ['0601020304'])]);
     await launchPro();
     await open('ProImportCustomer');
     fireEvent.press(screen.getByText('Autoriser'));
     await wait(20);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(contacts.requestContactsPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(ASK)).toBeOnTheScreen();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(contacts.readContacts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Autoriser'));
+    await shows('Zoé Martin');
+    expect(contacts.requestContactsPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a refusal for good, shows the way through the settings and no button', async () => {
+    contacts.requestContactsPermission.mockResolvedValueOnce('never_ask_again');
+    await launchPro();
+    await open('ProImportCustomer');
+    fireEvent.press(screen.getByText('Autoriser'));
+    await wait(20);
+    expect(screen.getByText(REFUSED)).toBeOnTheScreen();
+    expect(screen.queryByText('Autoriser')).toBeNull();
+    expect(screen.queryByText(ASK)).toBeNull();
     expect(contacts.readContacts).not.toHaveBeenCalled();
   });
 });
