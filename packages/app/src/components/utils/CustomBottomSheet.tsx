@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
@@ -33,6 +33,11 @@ type Props = {
   activeOverlay?: boolean;
   /** Whether the sheet's content scrolls (off while a control inside takes the drag). */
   scrollEnabled?: boolean;
+  /**
+   * The content is a list that scrolls and pages by itself: it fills the sheet under the header,
+   * in no scroll view of the sheet's, and a drag inside it scrolls the list, not the sheet.
+   */
+  listContent?: boolean;
 };
 
 /**
@@ -49,6 +54,7 @@ export default function CustomBottomSheet({
   saveLabel,
   activeOverlay = true,
   scrollEnabled = true,
+  listContent = false,
 }: Props) {
   const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
   const [open, setOpen] = useState(false);
@@ -104,11 +110,16 @@ export default function CustomBottomSheet({
         keyboardBlurBehavior="restore"
         onDismiss={closed}
         backgroundStyle={styles.panel}
+        enableContentPanningGesture={!listContent}
       >
         {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}
-        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
-          <View style={styles.content}>{children}</View>
-        </BottomSheetScrollView>
+        {listContent ? (
+          <BottomSheetView style={styles.listBody}>{children}</BottomSheetView>
+        ) : (
+          <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
+            <View style={styles.content}>{children}</View>
+          </BottomSheetScrollView>
+        )}
       </BottomSheetModal>
     </>
   );
@@ -120,4 +131,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white },
   body: { backgroundColor: Colors.white, alignItems: 'center' },
   content: { width: '100%', marginTop: normalize(10) },
+  listBody: { flex: 1, backgroundColor: Colors.white, paddingTop: normalize(10) },
 });

@@ -5,7 +5,7 @@
 //
 // Every refresh opens a new generation: a page answer of an older generation is dropped, so the
 // list always ends with the rows of the latest refresh and the pages loaded after it.
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { Constants } from '@tavrin/common/constants/Constants';
@@ -14,7 +14,7 @@ import { getListTags, getProCustomers, inviteCustomer } from '@tavrin/common/ser
 import { getSMSInviteCustomerText } from '@tavrin/common/services/utils';
 import type { ProTag } from '@tavrin/common/types/professional';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -97,7 +97,9 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   const jwt = useAppSelector((state) => state.professional.jwt);
   const proName = useAppSelector((state) => state.professional.infos?.name);
   const proSlug = useAppSelector((state) => state.professional.infos?.slug);
-  const navigation = useNavigation();
+  // The screen's navigation, when there is one: the picker is drawn in a sheet, outside the
+  // navigation tree, and listens to no screen.
+  const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
 
   const [customers, setCustomers] = useState<ProCustomer[]>([]);
@@ -170,7 +172,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   useEffect(() => {
     if (!jwt) return undefined;
     refresh();
-    if (isFromBooking) return undefined;
+    if (isFromBooking || !navigation) return undefined;
     let left = false;
     const offBlur = navigation.addListener('blur', () => {
       left = true;
