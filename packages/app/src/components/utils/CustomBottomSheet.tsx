@@ -94,6 +94,7 @@ export default function CustomBottomSheet({
   };
 
   const label = saveLabel ?? I18n.t<string>('GLOBAL_SAVE');
+  const header = disableHeaders ? null : <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />;
 
   return (
     <>
@@ -112,13 +113,19 @@ export default function CustomBottomSheet({
         backgroundStyle={styles.panel}
         enableContentPanningGesture={!listContent}
       >
-        {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}
         {listContent ? (
-          <BottomSheetView style={styles.listBody}>{children}</BottomSheetView>
+          // The header inside the filling view, or the view would cover it.
+          <BottomSheetView style={styles.listBody}>
+            {header}
+            <View style={styles.list}>{children}</View>
+          </BottomSheetView>
         ) : (
-          <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
-            <View style={styles.content}>{children}</View>
-          </BottomSheetScrollView>
+          <>
+            {header}
+            <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
+              <View style={styles.content}>{children}</View>
+            </BottomSheetScrollView>
+          </>
         )}
       </BottomSheetModal>
     </>
@@ -131,5 +138,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white },
   body: { backgroundColor: Colors.white, alignItems: 'center' },
   content: { width: '100%', marginTop: normalize(10) },
-  listBody: { flex: 1, backgroundColor: Colors.white, paddingTop: normalize(10) },
+  listBody: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1, marginTop: normalize(10) },
 });

@@ -34,6 +34,7 @@ import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import Button from '../../form/Button';
 import CheckButton from '../../form/CheckButton';
+import { noFocusOutline } from '../../form/fieldOutline';
 import { FAB_SPAN } from '../../utils/FAB';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { useLatest } from '../../utils/useLatest';
@@ -364,6 +365,7 @@ const styles = StyleSheet.create({
     marginBottom: normalize(8),
   },
   search: {
+    ...noFocusOutline,
     flex: 1,
     height: normalize(35),
     borderWidth: 1,
