@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
 
@@ -187,6 +188,7 @@ describe('the agenda forms of the professional', () => {
     // A customer of the base, found by name.
     await press(rowLink(page, 'Client'));
     await page.getByText('Créer un client', { exact: true }).waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'customer picker');
     await look(page, 'pro-forms-appointment-customer-open');
     await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Martin');
     const row = page.getByRole('button', { name: /Martin/ }).first();

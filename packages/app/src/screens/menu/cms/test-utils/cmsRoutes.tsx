@@ -11,6 +11,7 @@ const OWN = new Set([
   'ProCMSTeam',
   'ProCMSTeamMember',
   'ProCMSDescription',
+  'ProCMSPresta',
   'ProCMSPictures',
   'Catalog',
   'CatalogEditPrestation',
