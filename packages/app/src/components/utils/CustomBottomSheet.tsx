@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white },
   body: { backgroundColor: Colors.white, alignItems: 'center' },
   content: { width: '100%', marginTop: normalize(10) },
-  listBody: { flex: 1, backgroundColor: Colors.white },
+  // The library's view is pinned to the top and sides and as high as its content: pinned to the
+  // bottom too, it keeps the sheet's height, and the list inside scrolls and pages by itself.
+  listBody: { bottom: 0, backgroundColor: Colors.white },
   list: { flex: 1, marginTop: normalize(10) },
 });
