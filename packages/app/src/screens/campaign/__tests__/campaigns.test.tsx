@@ -160,6 +160,9 @@ describe('ProCampaign', () => {
     expect(askConfirmation).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Envoyer maintenant',
+        confirmText: 'Envoyer',
+        order: 'confirm-first',
+        cancelable: false,
         message: expect.stringMatching(/^En cliquant sur envoyer la campagne sera envoyé aux 3 destinataire\(s\) et, vous confirmez/) as string,
       }),
     );

@@ -25,6 +25,7 @@ jest.mock('../../../navigation/tabScreens', () =>
 jest.mock('../../../utils/alerts', () => ({ showAlert: jest.fn(), askConfirmation: jest.fn(() => Promise.resolve(true)) }));
 
 installAccountsServer();
+const { askConfirmation } = jest.requireMock<{ askConfirmation: jest.Mock }>('../../../utils/alerts');
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -77,6 +78,8 @@ describe('Catalog', () => {
     await settle();
     expect(requests('DELETE', 'professional/pro/prestation/categorie/2')).toHaveLength(1);
     expect(toastTexts()).toEqual([toast]);
+    // The category's alert puts "Supprimer" first.
+    expect(askConfirmation).toHaveBeenLastCalledWith(expect.objectContaining({ confirmText: 'Supprimer', order: 'confirm-first' }));
   });
 
   it('hands the reference ids to the adding screen and the catalogue to the ordering screen', async () => {

@@ -205,7 +205,7 @@ describe('ProEditSeeCustomer', () => {
     fireEvent.press(screen.getByText('Accepté'));
     askConfirmation.mockResolvedValueOnce(false);
     await saveSheet();
-    expect(askConfirmation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Abonnement aux newsletters' }));
+    expect(askConfirmation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Abonnement aux newsletters', order: 'cancel-first' }));
     expect(requests('PUT', 'pro_customer/professional/pro/5')).toEqual([]);
     askConfirmation.mockResolvedValueOnce(true);
     await saveSheet();
@@ -221,6 +221,8 @@ describe('ProEditSeeCustomer', () => {
     askConfirmation.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByText('Supprimer ce client'));
     await waitFor(() => expect(toastTexts()).toEqual([['error', undefined, message]]));
+    // "Supprimer" first, then "Annuler".
+    expect(askConfirmation).toHaveBeenLastCalledWith(expect.objectContaining({ confirmText: 'Supprimer', order: 'confirm-first' }));
     expect(stackNames().at(-1)).toBe('ProEditSeeCustomer');
   });
 
