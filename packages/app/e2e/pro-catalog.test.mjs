@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { defaultPointer, DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
@@ -193,6 +193,56 @@ describe('catalogue and public-page content', () => {
     assert.deepEqual(guest.errors, []);
     assert.deepEqual(errors, []);
   });
+  test('the catalogue shows its indicator while it loads, never the empty state, and loads again on a pull', async () => {
+    const { page, errors, context } = await newPhonePage(local.browser);
+    await page.goto(local.base);
+    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
+    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
+    await signIn(page, DEMO_PRO);
+    await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
+    await press(page.getByRole('button', { name: 'Menu' }).last());
+
+    // A slow server: each catalogue answer held back a moment.
+    let loads = 0;
+    await page.route('**/api/core/professional/pro/prestation_extended', async (route) => {
+      loads += 1;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await press(page.getByText('Catalogue', { exact: true }), WAIT);
+    await page.getByText('Paramétrage du catalogue', { exact: true }).waitFor(WAIT);
+    await page.getByTestId('list-refreshing').waitFor(WAIT);
+    await look(page, 'pro-catalog-loading');
+    assert.equal(await page.getByText('Aucune prestation', { exact: true }).count(), 0);
+    await page.getByText('Coupe femme', { exact: true }).waitFor(WAIT);
+    await page.getByTestId('list-refreshing').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(loads, 1);
+
+    // Pulled down from its top, with the finger or the mouse: the list loads again.
+    const band = await page.getByText('Coupes', { exact: true }).first().boundingBox();
+    const x = band.x + band.width / 2;
+    const y = band.y + band.height / 2;
+    if (defaultPointer() === 'touch') {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
+        await page.waitForTimeout(20);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 150, { steps: 10 });
+      await page.mouse.up();
+    }
+    await page.getByTestId('list-refreshing').waitFor(WAIT);
+    await page.getByTestId('list-refreshing').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(loads, 2);
+    await page.getByText('Coupe femme', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
   test('every content editor opens from the hub; pictures picked in the browser are uploaded and shown', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await page.goto(local.base);
