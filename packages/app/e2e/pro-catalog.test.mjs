@@ -102,6 +102,16 @@ describe('catalogue and public-page content', () => {
     await saveSheet(page);
     await page.getByText('45', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-new-service-set');
+    // One row's sheet closed and another's opened at once: the screen stays dimmed under it.
+    await openRow(page, 'Tarif appliqué');
+    await page.getByTestId('row-editor-field').last().waitFor(WAIT);
+    await press(page.getByTestId('sheet-close').last());
+    await openRow(page, 'Durée de la prestation (minutes)');
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByTestId('modal-dim').isVisible(), 'the dim layer under the second sheet');
+    await look(page, 'pro-catalog-sheet-switch');
+    await press(page.getByTestId('sheet-close').last());
+    await page.getByTestId('modal-dim').waitFor({ state: 'detached', ...WAIT });
     await press(page.getByRole('button', { name: 'Ajouter', exact: true }).last());
 
     // Back on the catalogue, which loaded again: the new service, then moved to another category.
