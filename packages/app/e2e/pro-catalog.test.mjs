@@ -103,10 +103,12 @@ describe('catalogue and public-page content', () => {
     await page.getByText('45', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-new-service-set');
     // One row's sheet closed and another's opened at once: the screen stays dimmed under it.
-    await openRow(page, 'Tarif appliqué');
-    await page.getByTestId('row-editor-field').last().waitFor(WAIT);
+    await openRow(page, 'Type de tarification');
+    await page.getByRole('radio', { name: 'Prix exact', exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(500);
     await press(page.getByTestId('sheet-close').last());
     await openRow(page, 'Durée de la prestation (minutes)');
+    await page.getByTestId('row-editor-field').last().waitFor(WAIT);
     await page.waitForTimeout(1000);
     assert.ok(await page.getByTestId('modal-dim').isVisible(), 'the dim layer under the second sheet');
     await look(page, 'pro-catalog-sheet-switch');
