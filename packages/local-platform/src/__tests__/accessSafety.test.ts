@@ -207,7 +207,7 @@ describe('password hashes', () => {
     await platform.app.close();
   });
 
-  test('passwords are checked off the event loop: a light request is answered while sign-ins hash', async () => {
+  test('passwords are checked off the event loop: timers fire and a light request is answered while a sign-in hashes', async () => {
     const lowered = process.env.TAVRIN_TEST_PASSWORD_COST;
     process.env.TAVRIN_TEST_PASSWORD_COST = '16';
     const platform = await start();
@@ -215,16 +215,18 @@ describe('password hashes', () => {
       const costly = await hashPassword(DEMO_PASSWORD);
       platform.ctx.db.prepare("UPDATE customer SET password_hash = ? WHERE email = 'client@tavrin.test'").run(costly);
       const answered: string[] = [];
-      const signIns = [0, 1].map(() =>
-        signIn(platform, sides[0], CUSTOMER_LOGIN.login, DEMO_PASSWORD).then((res) => {
-          answered.push(`sign-in ${res.status}`);
-        }),
-      );
-      const light = platform.app.inject({ method: 'POST', url: '/api/core/config/all', payload: {} }).then((res) => {
-        answered.push(`config ${res.statusCode}`);
+      const t0 = performance.now();
+      const signedIn = signIn(platform, sides[0], CUSTOMER_LOGIN.login, DEMO_PASSWORD).then((res) => {
+        answered.push(`sign-in ${res.status}`);
+        return performance.now() - t0;
       });
-      await Promise.all([...signIns, light]);
-      assert.deepEqual(answered, ['config 200', 'sign-in 200', 'sign-in 200']);
+      // A timer cannot fire while the event loop is held.
+      const timerFired = await new Promise<number>((resolve) => setTimeout(() => resolve(performance.now() - t0), 5));
+      const light = await platform.app.inject({ method: 'POST', url: '/api/core/config/all', payload: {} });
+      answered.push(`config ${light.statusCode}`);
+      const signInTook = await signedIn;
+      assert.deepEqual(answered, ['config 200', 'sign-in 200']);
+      assert.ok(timerFired < signInTook / 2, `a 5 ms timer fired after ${timerFired.toFixed(0)} ms, the sign-in took ${signInTook.toFixed(0)} ms`);
     } finally {
       process.env.TAVRIN_TEST_PASSWORD_COST = lowered;
       await platform.app.close();
