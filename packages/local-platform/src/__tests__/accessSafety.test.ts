@@ -214,6 +214,7 @@ describe('password hashes', () => {
     try {
       const costly = await hashPassword(DEMO_PASSWORD);
       platform.ctx.db.prepare("UPDATE customer SET password_hash = ? WHERE email = 'client@tavrin.test'").run(costly);
+      await platform.app.ready(); // its routes compiled before the clock starts
       const answered: string[] = [];
       const t0 = performance.now();
       const signedIn = signIn(platform, sides[0], CUSTOMER_LOGIN.login, DEMO_PASSWORD).then((res) => {
