@@ -163,6 +163,11 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     prefix: '/storage/',
     decorateReply: !hasWeb,
     wildcard: true,
+    setHeaders: (reply, filePath) => {
+      // The e-mails' pictures are shown by mail clients on any site, and by the app's preview of an
+      // e-mail, which links them from the public origin whatever address the page was opened at.
+      if (relative(options.storageDir, filePath).split(sep)[0] === 'email') reply.header('cross-origin-resource-policy', 'cross-origin');
+    },
   });
 
   app.setNotFoundHandler((request, reply) => {

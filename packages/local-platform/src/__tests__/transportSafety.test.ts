@@ -83,6 +83,10 @@ describe('links the platform builds', () => {
       const campaign = await call('POST', '/api/core/campaign/pro', { template_id: template.campaign_template_id, subject: 'Offre', name: 'Offre', text: '<p>Bonjour</p>', tag_ids: [0] });
       replies.push(campaign.body);
       assert.ok(campaign.json<{ content_html: string }>().content_html.includes(`src="${origin}/storage/email/${template.image_url}"`));
+      // Linked from the public origin, the picture is shown whatever address the page was opened at.
+      const picture = await platform.app.inject(`/storage/email/${template.image_url}`);
+      assert.equal(picture.statusCode, 200);
+      assert.equal(picture.headers['cross-origin-resource-policy'], 'cross-origin');
 
       const listing = await call('GET', '/api/core/google_mybusiness/pro/url');
       replies.push(listing.body);
@@ -146,6 +150,7 @@ test('the web build and the uploads are served with a content security policy, n
     assert.match(csp, /connect-src 'self' blob:(;|$)/, url);
     assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
     assert.equal(res.headers['x-frame-options'], 'DENY', url);
+    assert.equal(res.headers['cross-origin-resource-policy'], 'same-site', url);
   }
   await app.close();
 });
