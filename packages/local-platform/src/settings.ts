@@ -77,7 +77,7 @@ export const settingsFromEnv = (env: NodeJS.ProcessEnv = process.env): PlatformS
   signInWindowMinutes: intFrom(env.TAVRIN_SIGNIN_WINDOW_MINUTES, 15),
   signInsPerAddress: intFrom(env.TAVRIN_SIGNINS_PER_ADDRESS, 100),
   signUpsPerAddress: intFrom(env.TAVRIN_SIGNUPS_PER_ADDRESS, 30),
-  eventsPerAddress: intFrom(env.TAVRIN_EVENTS_PER_ADDRESS, 600),
+  eventsPerAddress: intFrom(env.TAVRIN_EVENTS_PER_ADDRESS, 300),
   writesPerAddress: intFrom(env.TAVRIN_WRITES_PER_ADDRESS, 60),
   writeWindowMinutes: intFrom(env.TAVRIN_WRITE_WINDOW_MINUTES, 15),
   publicOrigin: originFrom(env.TAVRIN_PUBLIC_ORIGIN || `http://localhost:${env.PORT || 8080}`),
