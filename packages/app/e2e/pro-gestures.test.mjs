@@ -171,17 +171,18 @@ describe('gestures and presses of the professional side', () => {
     const step = box.width / 96;
     const trackY = box.y + box.height - 25;
     const thumbAt = (index) => ({ x: box.x + index * step, y: trackY });
-    /** Presses at the thumb of `index` and moves by `steps` quarter-hours. */
+    /** Presses at the thumb of `index` and moves by `steps` quarter-hours, drifting down a little as a finger does. */
     const slide = async (index, steps) => {
       const { x, y } = thumbAt(index);
       const dx = steps * step;
+      const dy = 16;
       if (pointer === 'touch') {
-        await touchDrag(page.locator('body'), { at: { x, y }, dx, hold: 80, steps: 10, rest: 100 });
+        await touchDrag(page.locator('body'), { at: { x, y }, dx, dy, hold: 80, steps: 10, rest: 100 });
       } else {
         await page.mouse.move(x, y);
         await page.mouse.down();
         for (let i = 1; i <= 10; i++) {
-          await page.mouse.move(x + (dx * i) / 10, y);
+          await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
           await page.waitForTimeout(30);
         }
         await page.mouse.up();

@@ -23,6 +23,8 @@ export const END_OF_DAY = 96;
 /** The full label of a thumb: the end of the day reads 24 : 00 rather than 00 : 00. */
 export const indexLabel = (index: number): string => (index === END_OF_DAY ? '24 : 00' : convertHourToString(convertIndexToHour(index), true));
 
+const THUMB = normalize(20);
+
 /** The slider's touch area around each thumb, as wide as it is high (its own size, unscaled). */
 const TOUCH_AREA = 48;
 
@@ -99,5 +101,6 @@ const styles = StyleSheet.create({
   start: { textAlign: 'right' },
   end: { textAlign: 'left' },
   dash: { marginHorizontal: normalize(6), color: Colors.darkBlue },
-  marker: { width: normalize(20), height: normalize(20), borderRadius: normalize(10), backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkBlue },
+  // Half the side for the corners, whatever each is scaled to: the thumb is a disc.
+  marker: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkBlue },
 });
