@@ -229,3 +229,39 @@ export const signIn = async (page, { email, password }) => {
   await typeInto(field(page, 'password'), password);
   await press(page.getByTestId('signin-submit').last());
 };
+
+/** A DevTools session per page, for the input events Playwright has no call for. */
+const devtools = new WeakMap();
+const devtoolsOf = async (page) => {
+  let session = devtools.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    devtools.set(page, session);
+  }
+  return session;
+};
+
+/**
+ * A finger held on the middle of `locator` (or on the page's point `at`) for `hold` ms, then moved by (`dx`, `dy`) pixels in
+ * `steps` moves `stepMs` apart, held `rest` ms, then lifted, or, with `cancel`, lost to the system
+ * (a touch cancel). The events go through the browser's own input pipeline, as a real touch does:
+ * hit testing, touch-action, pointer and touch events, scrolling and the taps it synthesises.
+ * Playwright's touchscreen only taps.
+ */
+export const touchDrag = async (locator, { at, dx = 0, dy = 0, hold = 700, steps = 12, stepMs = 30, rest = 300, cancel = false } = {}) => {
+  const page = locator.page();
+  const box = at ? { ...at, width: 0, height: 0 } : await locator.boundingBox();
+  if (!box) throw new Error('touchDrag: the target is not on the page');
+  const session = await devtoolsOf(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const point = (px, py) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
+  await page.waitForTimeout(hold);
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / steps, y + (dy * i) / steps) });
+    await page.waitForTimeout(stepMs);
+  }
+  await page.waitForTimeout(rest);
+  await session.send('Input.dispatchTouchEvent', { type: cancel ? 'touchCancel' : 'touchEnd', touchPoints: [] });
+};
