@@ -217,3 +217,49 @@ export const signIn = async (page, { email, password }) => {
   await typeInto(field(page, 'password'), password);
   await press(page.getByTestId('signin-submit').last());
 };
+
+/**
+ * Drags what `locator` shows by `dy` pixels downwards (upwards when negative), as a person does:
+ * with the mouse held down, or with a finger on a touch page, in small steps, then lets go
+ * (after resting `holdMs` milliseconds).
+ */
+export const drag = async (locator, dy, { steps = 12, holdMs = 0 } = {}) => {
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (!touchPages.has(page)) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+    }
+    // A finger that rests before it lifts leaves the list where it is, without a fling.
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+};
+
+/** Scrolls the list under `locator` by `dy` pixels: the mouse wheel, or a finger's swipe the other way. */
+export const scrollBy = async (locator, dy) => {
+  const page = locator.page();
+  if (!touchPages.has(page)) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to scroll');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  await drag(locator, -dy, { steps: 30, holdMs: 300 });
+};
