@@ -59,7 +59,8 @@ export default function CustomBottomSheet({
   // Every way of closing ends here; the host's own report that the panel has gone (after a
   // swipe, a close of every sheet, or the dismissal asked for below) included.
   const closed = useCallback(() => {
-    gone();
+    // Asked to open again while it was going: it stays open for its owner.
+    if (gone()) return;
     setOpen(false);
     latestOnClose.current?.();
   }, [gone, latestOnClose]);
