@@ -198,7 +198,7 @@ describe('the agenda forms of the professional', () => {
     await page.waitForTimeout(500);
     // A click on the hours part of the field, then the hours and the minutes on the keyboard.
     await press(time, { position: { x: 24, y: 20 } });
-    await page.keyboard.type('1030', { delay: 120 });
+    await page.keyboard.type('1030');
     await look(page, 'pro-forms-appointment-time');
     await validate(page);
     await page.getByTestId('appointment-end').getByText('10:30', { exact: true }).waitFor(WAIT);
@@ -206,7 +206,7 @@ describe('the agenda forms of the professional', () => {
     // The title from the search among the services.
     await press(rowLink(page, 'Titre (prestation...)'));
     await look(page, 'pro-forms-appointment-title-open');
-    await typeInto(page.getByTestId('title-input'), 'Brush', { delay: 120 });
+    await typeInto(page.getByTestId('title-input'), 'Brush');
     await page.getByRole('button', { name: 'Brushing', exact: true }).waitFor(WAIT);
     await look(page, 'pro-forms-appointment-title');
     await press(page.getByRole('button', { name: 'Brushing', exact: true }).first(), WAIT);
@@ -217,7 +217,7 @@ describe('the agenda forms of the professional', () => {
     await press(rowLink(page, 'Client'));
     await page.getByText('Créer un client', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-forms-appointment-customer-open');
-    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Martin', { delay: 120 });
+    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Martin');
     const row = page.getByRole('button', { name: /Martin/ }).first();
     await row.waitFor(WAIT);
     await look(page, 'pro-forms-appointment-customers');
@@ -250,7 +250,7 @@ describe('the agenda forms of the professional', () => {
     await page.getByText('Modification du rendez-vous', { exact: true }).waitFor(WAIT);
     await customerRow(page).getByText(name, { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Notes'));
-    await typeInto(page.getByTestId('row-editor-field'), 'Frange courte', { delay: 120 });
+    await typeInto(page.getByTestId('row-editor-field'), 'Frange courte');
     await press(page.getByText('Enregistrer', { exact: true }).last());
     await page.getByTestId('row-editor-field').waitFor({ state: 'hidden', ...WAIT });
     await page.getByText('Frange courte', { exact: true }).waitFor(WAIT);
