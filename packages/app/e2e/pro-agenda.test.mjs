@@ -100,6 +100,8 @@ describe('professional agenda', () => {
     await page.getByTestId('agenda-appointment').first().waitFor(WAIT);
     await page.waitForTimeout(500);
     assert.deepEqual(await stripTexts(page), week);
+    // The opening and the return each asked their month once.
+    assert.deepEqual(asked, ['2026-06-01..2026-07-01', '2026-06-01..2026-07-01']);
     await snap(page, 'pro-agenda-after-return');
     await press(page.getByRole('button', { name: 'Clients' }));
     await press(page.getByRole('button', { name: 'Agenda' }));
