@@ -73,7 +73,9 @@ export default function AgendaView(props: Props) {
     setPhase('moving');
     // Opening shows the whole month of the selected day: the widget asks for its items.
     if (open && fromClosed) onMonth(toMonthData(selectedKey));
-    Animated.timing(height, { toValue: open ? openHeight : CLOSED_HEIGHT, duration: SNAP_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(height, { toValue: open ? openHeight : CLOSED_HEIGHT, duration: SNAP_MS, useNativeDriver: false }).start(({ finished }) => {
+      // A new drag of the knob took the view over before it got there.
+      if (!finished) return;
       setPhase(open ? 'open' : 'closed');
       onMonthToggled(open);
     });

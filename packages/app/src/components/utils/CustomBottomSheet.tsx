@@ -50,7 +50,7 @@ export default function CustomBottomSheet({
   activeOverlay = true,
   scrollEnabled = true,
 }: Props) {
-  const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  const { ref: sheetRef, present, dismiss, gone, animating } = useModalSheet();
   const [open, setOpen] = useState(false);
   const [heights] = useState(() => effectiveSnapPoints(snapPoints));
   const { saving, run } = useSaveGuard();
@@ -104,6 +104,7 @@ export default function CustomBottomSheet({
         enableDynamicSizing={false}
         keyboardBlurBehavior="restore"
         onDismiss={closed}
+        onAnimate={animating}
         backgroundStyle={styles.panel}
       >
         {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}

@@ -11,7 +11,7 @@ import { useCallback, useRef } from 'react';
 export function useModalSheet() {
   const ref = useRef<BottomSheetModal>(null);
   const shown = useRef(false);
-  /** Asked to go; the host has not reported it gone yet. */
+  /** On its way out (the host animates it to its closed position); not reported gone yet. */
   const leaving = useRef(false);
   /** Asked to open while leaving: it opens when it has gone. */
   const reopen = useRef(false);
@@ -31,9 +31,12 @@ export function useModalSheet() {
       reopen.current = false;
       return;
     }
-    if (!shown.current) return;
-    leaving.current = true;
-    ref.current?.dismiss();
+    if (shown.current) ref.current?.dismiss();
+  }, []);
+
+  /** For the sheet's `onAnimate`: a move to the closed position (-1) is the start of its going. */
+  const animating = useCallback((_from: number, to: number) => {
+    if (to === -1 && shown.current) leaving.current = true;
   }, []);
 
   /**
@@ -50,5 +53,5 @@ export function useModalSheet() {
     return true;
   }, []);
 
-  return { ref, present, dismiss, gone };
+  return { ref, present, dismiss, gone, animating };
 }
