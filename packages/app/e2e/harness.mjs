@@ -265,3 +265,39 @@ export const touchDrag = async (locator, { at, dx = 0, dy = 0, hold = 700, steps
   await page.waitForTimeout(rest);
   await session.send('Input.dispatchTouchEvent', { type: cancel ? 'touchCancel' : 'touchEnd', touchPoints: [] });
 };
+
+/**
+ * Drags what `locator` shows by `dy` pixels downwards (upwards when negative), as a person does:
+ * with the mouse held down, or with a finger on a touch page, in small steps, then lets go
+ * (after resting `holdMs` milliseconds).
+ */
+export const drag = async (locator, dy, { steps = 12, holdMs = 0 } = {}) => {
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (!touchPages.has(page)) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await page.mouse.up();
+    return;
+  }
+  // A finger that rests before it lifts leaves the list where it is, without a fling.
+  await touchDrag(locator, { dy, hold: 0, steps, stepMs: 0, rest: holdMs });
+};
+
+/** Scrolls the list under `locator` by `dy` pixels: the mouse wheel, or a finger's swipe the other way. */
+export const scrollBy = async (locator, dy) => {
+  const page = locator.page();
+  if (!touchPages.has(page)) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to scroll');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  await drag(locator, -dy, { steps: 30, holdMs: 300 });
+};
