@@ -152,6 +152,35 @@ describe('the agenda forms of the professional', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a time sheet opened right after the date sheet\'s "Valider" stays open until it is validated', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await signInPro(page, local.base);
+    await press(page.getByRole('button', { name: 'Agenda' }));
+    await page.getByTestId('agenda-appointments').waitFor(WAIT);
+    await press(page.getByText('Aucun rendez-vous', { exact: true }).nth(1), WAIT);
+    await page.getByText('Nouveau rendez-vous', { exact: true }).waitFor(WAIT);
+    const end = page.getByTestId('appointment-end');
+    await end.getByText('09:00', { exact: true }).waitFor(WAIT);
+    // The end's day, validated as it stands, then at once its time.
+    await press(end.getByRole('button').first());
+    const spinner = page.getByTestId('date-spinner');
+    await spinner.waitFor(WAIT);
+    assert.equal(await spinner.getAttribute('type'), 'date');
+    await press(page.getByText('Valider', { exact: true }).last());
+    await press(end.getByText('09:00', { exact: true }));
+    await page.locator('[data-testid="date-spinner"][type="time"]').waitFor(WAIT);
+    // Well past the closing of the first sheet: the time sheet is still there, and takes a time.
+    await page.waitForTimeout(2500);
+    await look(page, 'pro-forms-time-after-date');
+    const time = page.locator('[data-testid="date-spinner"][type="time"]');
+    assert.equal(await time.isVisible(), true);
+    await press(time, { position: { x: 24, y: 20 } });
+    await page.keyboard.type('1100');
+    await validate(page);
+    await end.getByText('11:00', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
   test('an appointment for a customer of the base, then changed', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await signInPro(page, local.base);
