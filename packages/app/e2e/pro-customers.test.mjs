@@ -235,7 +235,8 @@ describe('customer relations of the professional', () => {
     // A sent campaign offers its preview alone.
     await press(row);
     await page.getByText('Afficher', { exact: true }).waitFor(WAIT);
-    assert.equal(await page.getByText('Envoyer maintenant', { exact: true }).count(), 0);
+    // (The sheet's content follows the campaign pressed one frame after the sheet shows.)
+    await page.getByText('Envoyer maintenant', { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
     await snap(page, 'pro-campaign-sent');
     assert.deepEqual(errors, []);
   });
