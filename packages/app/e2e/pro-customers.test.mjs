@@ -128,6 +128,8 @@ describe('customer relations of the professional', () => {
     const list = await page.getByTestId('customer-list').boundingBox();
     const button = await invite.boundingBox();
     assert.ok(list.y + list.height > screen.height * 0.75, `the list ends at ${list.y + list.height} of ${screen.height}`);
+    // The list stops above the pinned button: its last rows do not run under it.
+    assert.ok(list.y + list.height <= button.y, `the list ends at ${list.y + list.height}, the button starts at ${button.y}`);
     assert.ok(button.y + button.height <= screen.height, 'the pinned button is inside the window');
     for (const id of ['customer-db-add', 'customer-db-import']) {
       const fab = await page.getByTestId(id).getByRole('button').boundingBox();
