@@ -165,18 +165,19 @@ export const press = async (locator, options = {}) => {
 };
 
 /**
- * Clicks or taps the field, then types `text` on the keyboard key by key, as a person does. Never
- * sets a value behind the page's back: a field that can't be typed into fails here. With
- * `replace`, what the field holds is first selected and erased with the keyboard.
+ * Clicks or taps the field, then types `text` on the keyboard key by key at full speed, as a quick
+ * typist does: no pause between keys, so a field that loses keys typed fast fails here. Never sets
+ * a value behind the page's back: a field that can't be typed into fails here too. With `replace`,
+ * what the field holds is first selected and erased with the keyboard.
  */
-export const typeInto = async (locator, text, { delay = 0, timeout, replace = false } = {}) => {
+export const typeInto = async (locator, text, { timeout, replace = false } = {}) => {
   await press(locator, timeout === undefined ? {} : { timeout });
   const { keyboard } = locator.page();
   if (replace) {
     await keyboard.press('ControlOrMeta+A');
     await keyboard.press('Backspace');
   }
-  await keyboard.type(text, { delay });
+  await keyboard.type(text);
 };
 
 /** Keeps a screenshot under e2e/out for a person to look at. */

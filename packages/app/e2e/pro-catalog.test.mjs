@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { defaultPointer, DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
-// Keys typed into the sheets' fields at a person's pace: the browser build drops keys typed at
-// machine speed right after the field is pressed.
-const KEYS = { delay: 100 };
 const PRO = 'Atelier Lumière Coiffure';
 const NEW_SERVICE = 'Brushing à domicile';
 
@@ -28,6 +26,13 @@ const openRow = async (page, label) => {
 /** The sheet's save action, once it shows. */
 const saveSheet = async (page) => {
   await press(page.getByTestId('sheet-save').last());
+};
+
+/** Presses the open rich-text area, puts the caret at its end and types `text` at full speed. */
+const typeAtEnd = async (page, text) => {
+  await press(page.getByRole('textbox').last());
+  await page.keyboard.press('ControlOrMeta+End');
+  await page.keyboard.type(text);
 };
 
 /** Picks a row up with a long press and drops it `rows` row heights lower (negative: higher). */
@@ -83,20 +88,32 @@ describe('catalogue and public-page content', () => {
     await saveSheet(page);
     await page.getByText('Tarif appliqué', { exact: true }).waitFor(WAIT);
     await openRow(page, 'Tarif appliqué');
-    await typeInto(page.getByTestId('row-editor-field').last(), '0', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), '0');
     await saveSheet(page);
     await page.getByText('Ce champ doit être un nombre', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-price-refused');
     await press(page.getByTestId('row-editor-clear').last());
-    await typeInto(page.getByTestId('row-editor-field').last(), '35,5', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), '35,5');
     await saveSheet(page);
     await page.getByText('35.5', { exact: true }).waitFor(WAIT);
     await openRow(page, 'Durée de la prestation (minutes)');
     await press(page.getByTestId('row-editor-clear').last());
-    await typeInto(page.getByTestId('row-editor-field').last(), '45', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), '45');
     await saveSheet(page);
     await page.getByText('45', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-catalog-new-service-set');
+    // One row's sheet closed and another's opened at once: the screen stays dimmed under it.
+    await openRow(page, 'Type de tarification');
+    await page.getByRole('radio', { name: 'Prix exact', exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await press(page.getByTestId('sheet-close').last());
+    await openRow(page, 'Durée de la prestation (minutes)');
+    await page.getByTestId('row-editor-field').last().waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByTestId('modal-dim').isVisible(), 'the dim layer under the second sheet');
+    await look(page, 'pro-catalog-sheet-switch');
+    await press(page.getByTestId('sheet-close').last());
+    await page.getByTestId('modal-dim').waitFor({ state: 'detached', ...WAIT });
     await press(page.getByRole('button', { name: 'Ajouter', exact: true }).last());
 
     // Back on the catalogue, which loaded again: the new service, then moved to another category.
@@ -188,6 +205,56 @@ describe('catalogue and public-page content', () => {
     assert.deepEqual(guest.errors, []);
     assert.deepEqual(errors, []);
   });
+  test('the catalogue shows its indicator while it loads, never the empty state, and loads again on a pull', async () => {
+    const { page, errors, context } = await newPhonePage(local.browser);
+    await page.goto(local.base);
+    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
+    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
+    await signIn(page, DEMO_PRO);
+    await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
+    await press(page.getByRole('button', { name: 'Menu' }).last());
+
+    // A slow server: each catalogue answer held back a moment.
+    let loads = 0;
+    await page.route('**/api/core/professional/pro/prestation_extended', async (route) => {
+      loads += 1;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await press(page.getByText('Catalogue', { exact: true }), WAIT);
+    await page.getByText('Paramétrage du catalogue', { exact: true }).waitFor(WAIT);
+    await page.getByTestId('list-refreshing').waitFor(WAIT);
+    await look(page, 'pro-catalog-loading');
+    assert.equal(await page.getByText('Aucune prestation', { exact: true }).count(), 0);
+    await page.getByText('Coupe femme', { exact: true }).waitFor(WAIT);
+    await page.getByTestId('list-refreshing').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(loads, 1);
+
+    // Pulled down from its top, with the finger or the mouse: the list loads again.
+    const band = await page.getByText('Coupes', { exact: true }).first().boundingBox();
+    const x = band.x + band.width / 2;
+    const y = band.y + band.height / 2;
+    if (defaultPointer() === 'touch') {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
+        await page.waitForTimeout(20);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 150, { steps: 10 });
+      await page.mouse.up();
+    }
+    await page.getByTestId('list-refreshing').waitFor(WAIT);
+    await page.getByTestId('list-refreshing').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(loads, 2);
+    await page.getByText('Coupe femme', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
   test('every content editor opens from the hub; pictures picked in the browser are uploaded and shown', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await page.goto(local.base);
@@ -218,15 +285,31 @@ describe('catalogue and public-page content', () => {
     await look(page, 'pro-cms-pictures-added');
     await back();
 
+    // The establishment's description: its editor's sheet opens with the header in sight, and
+    // what is typed at once is saved.
     await hub("Description d'établissement");
     await page.getByTestId('description-box').waitFor(WAIT);
     await look(page, 'pro-cms-description');
+    await press(page.getByTestId('description-box'));
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'establishment description');
+    await look(page, 'pro-cms-description-sheet');
+    await typeAtEnd(page, ' Ouvert le dimanche.');
+    await saveSheet(page);
+    await page.getByTestId('description-box').getByText('Ouvert le dimanche.', { exact: false }).waitFor(WAIT);
     await back();
 
     await hub('Détail des prestations');
     await press(page.getByText('Coupe femme', { exact: true }).last(), WAIT);
     await page.getByText('Photos de la prestation', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-cms-presta');
+    await press(page.getByTestId('presta-description-box'));
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'service description');
+    await look(page, 'pro-cms-presta-sheet');
+    await typeAtEnd(page, ' Shampooing et coupe aux ciseaux.');
+    await saveSheet(page);
+    await page.getByTestId('presta-description-box').getByText('Shampooing et coupe aux ciseaux.', { exact: false }).waitFor(WAIT);
     await press(page.getByTestId('back-button').last());
     await page.getByText('Détail des prestations', { exact: true }).last().waitFor(WAIT);
     await back();
@@ -234,7 +317,7 @@ describe('catalogue and public-page content', () => {
     await hub("Domaines d'expertise");
     await page.getByTestId('cms-switch-expertise').waitFor(WAIT);
     await press(page.getByTestId('expertise-add').getByRole('button'));
-    await typeInto(page.getByTestId('expertise-field'), 'Chignons', KEYS);
+    await typeInto(page.getByTestId('expertise-field'), 'Chignons');
     await saveSheet(page);
     await page.getByText('Chignons', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-cms-expertise-added');
@@ -253,7 +336,7 @@ describe('catalogue and public-page content', () => {
     await hub('Liens externes');
     await page.getByText('Site web', { exact: true }).waitFor(WAIT);
     await press(page.getByTestId('links-add').getByRole('button'));
-    await typeInto(page.getByTestId('link-field'), 'salon.example', KEYS);
+    await typeInto(page.getByTestId('link-field'), 'salon.example');
     await saveSheet(page);
     await page.getByText('URL invalide', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-cms-links-invalid');

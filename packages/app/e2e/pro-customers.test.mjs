@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
-// A person's pace: the sheets' fields lose keys typed faster than the app redraws them.
-const KEYS = { delay: 80 };
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
 
 /** A phone page with the demo professional signed in, on the customers tab. */
@@ -42,7 +41,7 @@ describe('customer relations of the professional', () => {
     await page.getByTestId('min-customer').first().waitFor(WAIT);
     await snap(page, 'pro-customers-base');
 
-    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Dupont', KEYS);
+    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Dupont');
     await page.getByTestId('min-customer').first().filter({ hasText: 'Dupont' }).waitFor(WAIT);
     await page.waitForTimeout(500);
     const names = await page.getByTestId('min-customer').allInnerTexts();
@@ -71,14 +70,15 @@ describe('customer relations of the professional', () => {
     await tagRow.getByText(added, { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-customers-record-tagged');
 
-    // Back to the base, which reloads the search; then a new customer.
+    // Back to the base (its first return), which reloads the search: the row shows the new chip.
     await press(page.getByTestId('back-button').last());
     await page.getByPlaceholder('Rechercher un client...').waitFor(WAIT);
+    await page.getByTestId('min-customer').first().getByText(added, { exact: true }).waitFor(WAIT);
     await press(page.getByTestId('customer-db-add').getByRole('button'));
     await page.getByText('Nouveau client', { exact: true }).waitFor(WAIT);
-    await typeInto(page.getByTestId('input-firstname').last(), 'Zéphyrin', KEYS);
-    await typeInto(page.getByTestId('input-lastname').last(), 'Testard', KEYS);
-    await typeInto(page.getByTestId('input-phone_number').last(), '06 01 02 03 04', KEYS);
+    await typeInto(page.getByTestId('input-firstname').last(), 'Zéphyrin');
+    await typeInto(page.getByTestId('input-lastname').last(), 'Testard');
+    await typeInto(page.getByTestId('input-phone_number').last(), '06 01 02 03 04');
     await snap(page, 'pro-customers-add');
     await press(page.getByText('Créer', { exact: true }));
     await page.getByText('Fiche client', { exact: true }).waitFor(WAIT);
@@ -98,6 +98,49 @@ describe('customer relations of the professional', () => {
     await page.getByText('Fiche client', { exact: true }).last().waitFor(WAIT);
     await page.waitForTimeout(800);
     await snap(page, 'pro-customers-bookings');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a customer just created is in the base on the first return; the invitation mode keeps the list whole', async () => {
+    const { page, errors } = await openCustomersTab(local.browser, local.base);
+    await press(page.getByText('Base client', { exact: true }));
+    await page.getByTestId('min-customer').first().waitFor(WAIT);
+    await press(page.getByTestId('customer-db-add').getByRole('button'));
+    await page.getByText('Nouveau client', { exact: true }).waitFor(WAIT);
+    // Sorted by family name, first of the base.
+    await typeInto(page.getByTestId('input-firstname').last(), 'Abel');
+    await typeInto(page.getByTestId('input-lastname').last(), 'Aaberg');
+    await press(page.getByText('Créer', { exact: true }));
+    await page.getByText('Fiche client', { exact: true }).waitFor(WAIT);
+    await page.getByText('Aaberg', { exact: true }).waitFor(WAIT);
+    await press(page.getByTestId('back-button').last());
+    await page.getByTestId('min-customer').first().getByText('Abel Aaberg', { exact: true }).waitFor(WAIT);
+    await snap(page, 'pro-customers-base-returned');
+
+    // The invitation mode: the list keeps the screen's height above the pinned button, and the
+    // floating buttons leave the button's label clear.
+    await press(page.getByText('Inviter mes clients', { exact: true }));
+    const invite = page.getByRole('button', { name: 'Inviter (0)', exact: true });
+    await invite.waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await snap(page, 'pro-customers-invite');
+    const screen = page.viewportSize();
+    const list = await page.getByTestId('customer-list').boundingBox();
+    const button = await invite.boundingBox();
+    assert.ok(list.y + list.height > screen.height * 0.75, `the list ends at ${list.y + list.height} of ${screen.height}`);
+    // The list stops above the pinned button: its last rows do not run under it.
+    assert.ok(list.y + list.height <= button.y, `the list ends at ${list.y + list.height}, the button starts at ${button.y}`);
+    assert.ok(button.y + button.height <= screen.height, 'the pinned button is inside the window');
+    for (const id of ['customer-db-add', 'customer-db-import']) {
+      const fab = await page.getByTestId(id).getByRole('button').boundingBox();
+      const apart = fab.x >= button.x + button.width || fab.y >= button.y + button.height || fab.y + fab.height <= button.y;
+      assert.ok(apart, `${id} covers "Inviter (0)"`);
+    }
+    const onTop = await invite.evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(r.right - 4, r.y + r.height / 2));
+    });
+    assert.ok(onTop, 'the right end of "Inviter (0)" takes a press');
     assert.deepEqual(errors, []);
   });
 
@@ -134,7 +177,7 @@ describe('customer relations of the professional', () => {
     await press(page.getByTestId('campaign-add').getByRole('button'));
     await page.getByText('Nom de la campagne', { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Nom de la campagne'));
-    await typeInto(page.getByTestId('row-editor-field').last(), 'Offre de printemps', KEYS);
+    await typeInto(page.getByTestId('row-editor-field').last(), 'Offre de printemps');
     await saveSheet(page);
     await page.getByText('Offre de printemps', { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Destinataires'));
@@ -150,7 +193,23 @@ describe('customer relations of the professional', () => {
     await press(page.getByText('Choisir', { exact: true }));
     await page.getByText("Sujet de l'email", { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-campaign-editor');
+
+    // The content, edited in its sheet (header in sight): the template's markup stays.
+    await press(rowLink(page, 'Contenu'));
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'campaign content');
+    await snap(page, 'pro-campaign-content-sheet');
+    await press(page.getByRole('textbox').last());
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' Offre valable tout le mois.');
+    await saveSheet(page);
+    await page.getByText('Offre valable tout le mois.', { exact: false }).last().waitFor(WAIT);
+    const created = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/core/campaign/pro'));
     await press(page.getByText('Créer', { exact: true }));
+    const text = (await created).postDataJSON().text;
+    assert.match(text, /^<h2>[^<]+<\/h2>/, text);
+    assert.match(text, /<strong>[^<]+<\/strong>/, text);
+    assert.match(text, /Offre valable tout le mois\./, text);
     await page.getByText('Campagne créée avec succès', { exact: true }).waitFor(WAIT);
 
     const row = page.getByTestId('campaign-row').filter({ hasText: 'Offre de printemps' });
@@ -178,7 +237,8 @@ describe('customer relations of the professional', () => {
     // A sent campaign offers its preview alone.
     await press(row);
     await page.getByText('Afficher', { exact: true }).waitFor(WAIT);
-    assert.equal(await page.getByText('Envoyer maintenant', { exact: true }).count(), 0);
+    // (The sheet's content follows the campaign pressed one frame after the sheet shows.)
+    await page.getByText('Envoyer maintenant', { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
     await snap(page, 'pro-campaign-sent');
     assert.deepEqual(errors, []);
   });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
 
@@ -216,7 +217,14 @@ describe('the agenda forms of the professional', () => {
     // A customer of the base, found by name.
     await press(rowLink(page, 'Client'));
     await page.getByText('Créer un client', { exact: true }).waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'customer picker');
     await look(page, 'pro-forms-appointment-customer-open');
+    // The customer base's own list: scrolled down, it asks the next page.
+    const nextPage = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/api/core/pro_customer/professional/pro/1/10'), WAIT);
+    const list = await page.getByTestId('customer-list').last().boundingBox();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 2500);
+    await nextPage;
     await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Martin');
     const row = page.getByRole('button', { name: /Martin/ }).first();
     await row.waitFor(WAIT);

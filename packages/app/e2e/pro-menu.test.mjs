@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const WAIT = { timeout: 20_000 };
-// A person's pace: the sheets' controlled fields drop keys struck faster than they re-render.
-const KEY_DELAY = 60;
 
 /** A screenshot once the sheets and toasts have finished moving. */
 const look = async (page, name) => {
@@ -36,7 +35,7 @@ const retype = async (page, text) => {
   const field = page.getByTestId('row-editor-field').last();
   await field.waitFor(WAIT);
   await press(page.getByTestId('row-editor-clear').last());
-  await typeInto(field, text, { delay: KEY_DELAY });
+  await typeInto(field, text);
 };
 
 /**
@@ -46,7 +45,7 @@ const retype = async (page, text) => {
 const typeIntoField = async (field, text) => {
   const box = await field.boundingBox();
   await press(field, { position: { x: Math.max(box.width - 30, 1), y: box.height / 2 } });
-  await field.page().keyboard.type(text, { delay: KEY_DELAY });
+  await field.page().keyboard.type(text);
 };
 
 const saveSheet = (page) => press(page.getByTestId('sheet-save').last());
@@ -100,6 +99,16 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Instructions à donner au client');
     await page.getByTestId('instructions-box').last().waitFor(WAIT);
     await look(page, 'pro-menu-instructions');
+    // The instructions' editor: its sheet opens with the header in sight, and takes what is typed.
+    await press(page.getByTestId('instructions-box').last());
+    await page.getByRole('textbox').last().waitFor(WAIT);
+    await assertSheetHeaderInSight(page, 'customer instructions');
+    await look(page, 'pro-menu-instructions-sheet');
+    await press(page.getByRole('textbox').last());
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.type(' Merci de venir 5 minutes avant.');
+    await saveSheet(page);
+    await page.getByTestId('instructions-box').last().getByText('Merci de venir 5 minutes avant.', { exact: false }).waitFor(WAIT);
     await back(page);
 
     // Places: a new one by video call, a refused delete of the one in use, the new one deleted.
@@ -114,7 +123,7 @@ describe('the professional menu on the local platform', () => {
     await pressText(page, 'Valider');
     await page.getByText('Adresse', { exact: true }).waitFor({ state: 'detached', ...WAIT });
     await press(page.getByText('Label du lieu', { exact: true }).locator('xpath=..').getByText('Ajouter', { exact: true }));
-    await typeInto(page.getByTestId('row-editor-field').last(), 'Visio du soir', { delay: KEY_DELAY });
+    await typeInto(page.getByTestId('row-editor-field').last(), 'Visio du soir');
     await saveSheet(page);
     await page.getByText('Visio du soir', { exact: true }).waitFor(WAIT);
     await pressText(page, 'Ajouter');

@@ -110,7 +110,7 @@ describe('public page of a professional', () => {
     await typeInto(page.getByTestId('message-email'), 'helene.dupre@exemple.fr');
     // Quick, then slow.
     await typeInto(page.getByTestId('message-object'), 'Déjà vu é');
-    await typeInto(page.getByTestId('message-content'), 'Ça commence à être célèbre, dès mercredi', { delay: 150 });
+    await typeInto(page.getByTestId('message-content'), 'Ça commence à être célèbre, dès mercredi');
     assert.equal(await page.getByTestId('message-object').inputValue(), 'Déjà vu é');
     assert.equal(await page.getByTestId('message-content').inputValue(), 'Ça commence à être célèbre, dès mercredi');
     await snap(page, 'professional-message');

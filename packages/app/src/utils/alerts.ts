@@ -1,5 +1,5 @@
 // System alerts on the phones: the native dialog.
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import type { ConfirmOptions } from './deviceTypes';
 
@@ -8,17 +8,19 @@ export const showAlert = (title: string, message?: string): void => {
   Alert.alert(title, message);
 };
 
-/** Asks a yes-or-no question; resolves true only when the confirming answer is chosen. */
-export const askConfirmation = ({ title, message, cancelText, confirmText, destructive }: ConfirmOptions): Promise<boolean> =>
+/**
+ * Asks a yes-or-no question with the two buttons in the caller's order; resolves true only when
+ * the confirming answer is chosen.
+ */
+export const askConfirmation = ({ title, message, cancelText, confirmText, destructive, order, cancelable = true }: ConfirmOptions): Promise<boolean> =>
   new Promise((resolve) => {
+    const cancel: AlertButton = { text: cancelText, style: 'cancel', onPress: () => resolve(false) };
+    const confirm: AlertButton = { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) };
     Alert.alert(
       title,
       message,
-      [
-        { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
-        { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: () => resolve(true) },
-      ],
-      // Android closes the dialog on a tap outside it: that is a "no".
-      { cancelable: true, onDismiss: () => resolve(false) },
+      order === 'confirm-first' ? [confirm, cancel] : [cancel, confirm],
+      // Android closes a cancelable dialog on a tap outside it: that is a "no".
+      { cancelable, onDismiss: () => resolve(false) },
     );
   });

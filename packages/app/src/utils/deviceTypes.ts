@@ -33,4 +33,8 @@ export type ConfirmOptions = {
   confirmText: string;
   /** Draws the confirming answer as destructive where the system can. */
   destructive?: boolean;
+  /** The order of the two buttons, as the screen asks for it (the phones show them in this order). */
+  order: 'cancel-first' | 'confirm-first';
+  /** Whether a tap outside the dialog closes it, as a "no" (Android); true unless said otherwise. */
+  cancelable?: boolean;
 };

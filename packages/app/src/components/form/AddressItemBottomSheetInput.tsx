@@ -1,7 +1,7 @@
 import { Colors } from '@tavrin/common/constants/Colors';
 import { convertGAddressToAddress, isEmpty, type PlaceDetails } from '@tavrin/common/services/utils';
 import type { Address } from '@tavrin/common/types/others';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useModalSheet } from '../utils/useModalSheet';
@@ -14,8 +14,10 @@ type Props = {
   value?: Address | null;
   /** Saves the address; a rejection keeps the sheet open with the place picked. */
   onSave?: (address: Address) => Promise<unknown>;
-  onModalOpen?: () => void;
-  onModalClose?: () => void;
+  /** Called with the sheet's name when its sheet opens. */
+  onModalOpen?: (sheet: string) => void;
+  /** Called with the sheet's name once its sheet has gone. */
+  onModalClose?: (sheet: string) => void;
 };
 
 const SNAP_POINTS = ['90%'];
@@ -33,6 +35,8 @@ export default function AddressItemBottomSheetInput({
   onModalClose = nothing,
 }: Props) {
   const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  // Names this row's sheet to the screen's dim flag.
+  const sheetName = useId();
   // Lives as long as the row: a place picked and not saved is still the edit at the next opening.
   const [edit, setEdit] = useState<Address | null | undefined>(value);
   const { saving, run } = useSaveGuard();
@@ -47,7 +51,7 @@ export default function AddressItemBottomSheetInput({
 
   const openSheet = () => {
     present();
-    onModalOpen();
+    onModalOpen(sheetName);
   };
 
   const pick = (details: PlaceDetails) => setEdit(convertGAddressToAddress(details));
@@ -72,7 +76,7 @@ export default function AddressItemBottomSheetInput({
       gone={gone}
       snapPoints={SNAP_POINTS}
       onOpen={openSheet}
-      onClosed={onModalClose}
+      onClosed={() => onModalClose(sheetName)}
       onSave={save}
       saving={saving}
       contentStyle={styles.content}

@@ -1,7 +1,7 @@
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CloseIcon } from '@tavrin/common/images';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
@@ -16,8 +16,10 @@ type Props = {
   value?: string | null;
   /** Saves the new text; a rejection keeps the sheet open with the edit. */
   onSave?: (value: string) => Promise<unknown>;
-  onModalOpen?: () => void;
-  onModalClose?: () => void;
+  /** Called with the sheet's name when its sheet opens. */
+  onModalOpen?: (sheet: string) => void;
+  /** Called with the sheet's name once its sheet has gone. */
+  onModalClose?: (sheet: string) => void;
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
   /** Checks the edit before a save: the empty text when valid, else the message to show. */
@@ -46,6 +48,8 @@ export default function ItemWithBottomSheetInput({
   zeroAllowed = true,
 }: Props) {
   const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  // Names this row's sheet to the screen's dim flag.
+  const sheetName = useId();
   const [edit, setEdit] = useState(value ?? '');
   const [error, setError] = useState('');
   // Whether the user typed since the sheet was opened (the zero rule holds until then).
@@ -68,7 +72,7 @@ export default function ItemWithBottomSheetInput({
     present();
     setEdit(value ?? '');
     setTyped(false);
-    onModalOpen();
+    onModalOpen(sheetName);
   };
 
   const type = (text: string) => {
@@ -101,7 +105,7 @@ export default function ItemWithBottomSheetInput({
       gone={gone}
       snapPoints={SNAP_POINTS}
       onOpen={openSheet}
-      onClosed={onModalClose}
+      onClosed={() => onModalClose(sheetName)}
       onSave={save}
       saving={saving}
     >

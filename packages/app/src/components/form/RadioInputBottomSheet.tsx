@@ -1,6 +1,6 @@
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
@@ -18,8 +18,10 @@ export type ChoiceItem<V extends ChoiceValue = ChoiceValue> = { value: V; label:
 type Common<V extends ChoiceValue> = {
   label: string;
   items: readonly ChoiceItem<V>[];
-  onModalOpen?: () => void;
-  onModalClose?: () => void;
+  /** Called with the sheet's name when its sheet opens. */
+  onModalOpen?: (sheet: string) => void;
+  /** Called with the sheet's name once its sheet has gone. */
+  onModalClose?: (sheet: string) => void;
   /** Item labels and `defaultEmptyValue` are translation keys (default) or texts shown as they are. */
   needI18?: boolean;
   /** The label shown for a value that matches no item, and for an empty multiple choice. */
@@ -68,6 +70,8 @@ function Swatch({ color, text }: { color: string; text: string }) {
 export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Props<V>) {
   const { label, items, onModalOpen = nothing, onModalClose = nothing, needI18 = true, defaultEmptyValue = '' } = props;
   const sheet = useRef<CustomBottomSheetHandle>(null);
+  // Names this row's sheet to the screen's dim flag.
+  const sheetName = useId();
   const initial = props.multiple ? [...(props.value ?? [])] : (props.value ?? '');
   const [edit, setEdit] = useState<V | '' | V[]>(initial);
 
@@ -121,7 +125,7 @@ export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Prop
 
   const openSheet = () => {
     sheet.current?.open();
-    onModalOpen();
+    onModalOpen(sheetName);
   };
 
   const tap = (value: V) => {
@@ -152,7 +156,7 @@ export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Prop
         snapPoints={SNAP_POINTS}
         saveLabel={I18n.t('GLOBAL_SUBMIT')}
         activeOverlay={false}
-        onClose={onModalClose}
+        onClose={() => onModalClose(sheetName)}
         onSave={save}
       >
         {items.map((item) => (

@@ -59,12 +59,15 @@ export default function RichTextInput({ ref, initialText }: Props) {
 
   useImperativeHandle(ref, () => ({ getCurrentValue: () => current.current }), []);
 
-  // The area takes its content once, reduced to the editor's own markup, and the focus at once.
+  // The area takes its content once, reduced to the markup it may show, and the focus at once,
+  // without scrolling: the sheet around it is still sliding in from below, and the browser would
+  // scroll the sheet's container to bring the area into view, leaving the sheet's header above the
+  // window once it has arrived.
   useEffect(() => {
     const element = area.current;
     if (!element) return;
     element.innerHTML = sanitizeRichText(start);
-    element.focus();
+    element.focus({ preventScroll: true });
   }, [start]);
 
   const refreshActive = () => {
@@ -82,7 +85,7 @@ export default function RichTextInput({ ref, initialText }: Props) {
       area.current?.blur();
       return;
     }
-    area.current?.focus();
+    area.current?.focus({ preventScroll: true });
     document.execCommand(tool.command);
     report();
     refreshActive();

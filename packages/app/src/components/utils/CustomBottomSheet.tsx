@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
@@ -33,6 +33,11 @@ type Props = {
   activeOverlay?: boolean;
   /** Whether the sheet's content scrolls (off while a control inside takes the drag). */
   scrollEnabled?: boolean;
+  /**
+   * The content is a list that scrolls and pages by itself: it fills the sheet under the header,
+   * in no scroll view of the sheet's, and a drag inside it scrolls the list, not the sheet.
+   */
+  listContent?: boolean;
 };
 
 /**
@@ -49,6 +54,7 @@ export default function CustomBottomSheet({
   saveLabel,
   activeOverlay = true,
   scrollEnabled = true,
+  listContent = false,
 }: Props) {
   const { ref: sheetRef, present, dismiss, gone, animating } = useModalSheet();
   const [open, setOpen] = useState(false);
@@ -89,6 +95,7 @@ export default function CustomBottomSheet({
   };
 
   const label = saveLabel ?? I18n.t<string>('GLOBAL_SAVE');
+  const header = disableHeaders ? null : <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />;
 
   return (
     <>
@@ -106,11 +113,22 @@ export default function CustomBottomSheet({
         onDismiss={closed}
         onAnimate={animating}
         backgroundStyle={styles.panel}
+        enableContentPanningGesture={!listContent}
       >
-        {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}
-        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
-          <View style={styles.content}>{children}</View>
-        </BottomSheetScrollView>
+        {listContent ? (
+          // The header inside the filling view, or the view would cover it.
+          <BottomSheetView style={styles.listBody}>
+            {header}
+            <View style={styles.list}>{children}</View>
+          </BottomSheetView>
+        ) : (
+          <>
+            {header}
+            <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" scrollEnabled={scrollEnabled}>
+              <View style={styles.content}>{children}</View>
+            </BottomSheetScrollView>
+          </>
+        )}
       </BottomSheetModal>
     </>
   );
@@ -122,4 +140,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white },
   body: { backgroundColor: Colors.white, alignItems: 'center' },
   content: { width: '100%', marginTop: normalize(10) },
+  // The library's view is pinned to the top and sides and as high as its content: pinned to the
+  // bottom too, it keeps the sheet's height, and the list inside scrolls and pages by itself.
+  listBody: { bottom: 0, backgroundColor: Colors.white },
+  list: { flex: 1, marginTop: normalize(10) },
 });

@@ -19,6 +19,10 @@ type Props = {
 const DEFAULT_ICON = normalize(28);
 const EDGE = normalize(12);
 const LEVEL = normalize(60);
+const PADDING = normalize(10);
+
+/** The width a button takes from its side of the screen, margin included. */
+export const FAB_SPAN = EDGE + DEFAULT_ICON + 2 * PADDING;
 
 /** The floating round action button; every one has the same outer size whatever its picture. */
 export default function FAB({ Icon, onClick, position = 'right', iconSize = DEFAULT_ICON, stack = 0, label }: Props) {
@@ -40,7 +44,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     zIndex: 10,
     backgroundColor: Colors.xLightBlue,
-    padding: normalize(10),
+    padding: PADDING,
     borderRadius: normalize(50),
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

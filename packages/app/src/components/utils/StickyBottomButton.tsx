@@ -9,7 +9,10 @@ type Props = {
 
 const nothing = () => undefined;
 
-/** A blue button pinned to the bottom of a list screen. */
+/**
+ * A blue button pinned to the bottom of a list screen: a bar of its own height under the list,
+ * which keeps the rest of the height.
+ */
 export default function StickyBottomButton({ buttonText, onPress }: Props) {
   return (
     <View style={styles.outer}>
@@ -20,8 +23,8 @@ export default function StickyBottomButton({ buttonText, onPress }: Props) {
   );
 }
 
-// These three sizes are fixed, not scaled.
+// These two sizes are fixed, not scaled.
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, padding: 12 },
+  outer: { marginHorizontal: 16 },
+  bottom: { padding: 12 },
 });

@@ -20,6 +20,7 @@ import EditorRow, { valueTextStyle } from '../../components/form/EditorRow';
 import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetInput';
 import RadioInputBottomSheet, { type ChoiceItem } from '../../components/form/RadioInputBottomSheet';
 import TextHeader from '../../components/header/TextHeader';
+import CustomerDBListSearch from '../../components/pro/customers/CustomerDBListSearch';
 import {
   type AppointmentForm,
   appointmentCheck,
@@ -33,7 +34,6 @@ import {
   withPlace,
   withStart,
 } from '../../components/pro/appointmentForm/appointmentBody';
-import CustomerPicker from '../../components/pro/appointmentForm/CustomerPicker';
 import TitleSheet, { type TitleSheetHandle } from '../../components/pro/appointmentForm/TitleSheet';
 import { applyPick, type PickPart } from '../../components/pro/availability/datePick';
 import DatePickerSheet from '../../components/pro/availability/DatePickerSheet';
@@ -291,8 +291,8 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
         onResult={(result) => setForm((current) => ({ ...current, title: result.name, color: result.color }))}
       />
       <DatePickerSheet ref={sheetRef} onSubmit={submit} />
-      <CustomBottomSheet ref={customerSheet} snapPoints={CUSTOMER_SNAP} saveLabel={I18n.t('GLOBAL_SUBMIT')}>
-        <CustomerPicker onPress={pickCustomer} createButtonAction={createCustomer} />
+      <CustomBottomSheet ref={customerSheet} snapPoints={CUSTOMER_SNAP} saveLabel={I18n.t('GLOBAL_SUBMIT')} listContent>
+        <CustomerDBListSearch isFromBooking onPress={pickCustomer} createButtonAction={createCustomer} />
       </CustomBottomSheet>
       <BackButton />
     </View>

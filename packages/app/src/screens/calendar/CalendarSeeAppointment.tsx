@@ -137,7 +137,7 @@ export default function CalendarSeeAppointment({ route, navigation }: Props) {
   };
 
   const ask = (title: TranslationKey, message: TranslationKey) =>
-    askConfirmation({ title: I18n.t(title), message: I18n.t(message), cancelText: I18n.t('GLOBAL_RETURN'), confirmText: I18n.t('GLOBAL_CONFIRM'), destructive: true });
+    askConfirmation({ title: I18n.t(title), message: I18n.t(message), cancelText: I18n.t('GLOBAL_RETURN'), confirmText: I18n.t('GLOBAL_CONFIRM'), destructive: true, order: 'cancel-first' });
 
   const confirm = () =>
     guarded(async (record) => {

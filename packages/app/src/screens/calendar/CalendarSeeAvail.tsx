@@ -98,6 +98,7 @@ export default function CalendarSeeAvail({ route, navigation }: Props) {
       message: `${choice} ?`,
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'cancel-first',
       destructive: true,
     });
     if (!confirmed) return;

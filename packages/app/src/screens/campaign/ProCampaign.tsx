@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { EditIcon, EyeIcon, PaperPlaneIcon, PlusIcon, TrashIcon } from '@tavrin/common/images';
+import { failureStatus } from '@tavrin/common/services/http';
 import { deleteCampaign, getCampains, sendCampaign, sendTestCampaign } from '@tavrin/common/services/professionalAccount';
 import { CampaignStatus } from '@tavrin/common/types/professional';
 import type { EmailCampaign } from '@tavrin/common/types/workspace';
@@ -89,6 +90,9 @@ export default function ProCampaign({ navigation }: Props) {
       ].join(' '),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_SEND'),
+      order: 'confirm-first',
+      // Only its buttons close it.
+      cancelable: false,
       destructive: true,
     });
     if (!confirmed || sendingRef.current) return;
@@ -98,8 +102,10 @@ export default function ProCampaign({ navigation }: Props) {
       await sendCampaign(jwt ?? '', campaign.campaign_id);
       Toast.show({ type: 'success', text2: I18n.t('CAMPAIGN_CREATED_SEND_SUCCESS') });
       getListCampaign();
-    } catch {
-      Toast.show({ type: 'error', text2: I18n.t('GLOBAL_UNKNOWN_ERROR') });
+    } catch (error) {
+      // The server refuses to send to no one: the professional is told why.
+      const noRecipient = failureStatus(error) === 400 && campaign.nb_recipient === 0;
+      Toast.show({ type: 'error', text2: I18n.t(noRecipient ? 'CAMPAIGN_SEND_NO_RECIPIENT' : 'GLOBAL_UNKNOWN_ERROR') });
     }
     sendingRef.current = false;
     setSending(false);
@@ -112,6 +118,9 @@ export default function ProCampaign({ navigation }: Props) {
       message: I18n.t('CAMPAIGN_ALERT_DELETE_DESCR'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
+      // Only its buttons close it.
+      cancelable: false,
       destructive: true,
     });
     if (!confirmed) {

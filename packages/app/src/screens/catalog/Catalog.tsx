@@ -85,6 +85,7 @@ export default function Catalog({ navigation }: Props) {
       title: I18n.t('PRO_CATALOG_DELETE_PRESTA_TITLE'),
       message: I18n.t('PRO_CATALOG_DELETE_PRESTA_DESCRIPTION'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
       cancelText: I18n.t('GLOBAL_CANCEL'),
       destructive: true,
     });

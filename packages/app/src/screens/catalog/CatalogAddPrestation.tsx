@@ -14,6 +14,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, TouchableOp
 
 import BackButton from '../../components/BackButton';
 import Button from '../../components/form/Button';
+import { noFocusOutline } from '../../components/form/fieldOutline';
 import SheetTextInput from '../../components/form/SheetTextInput';
 import TextHeader from '../../components/header/TextHeader';
 import { sheetStyles } from '../../components/pro/catalog/sheetField';
@@ -143,7 +144,8 @@ export default function CatalogAddPrestation({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: normalize(20) },
   searchFrame: { backgroundColor: Colors.white, paddingVertical: normalize(10), paddingHorizontal: normalize(15) },
-  search: { ...StyleSheet.flatten(sheetStyles.field), width: '100%', marginTop: 0 },
+  // Its own rounded border shows it, focused or not: no outline of the browser's over it.
+  search: { ...StyleSheet.flatten(sheetStyles.field), ...noFocusOutline, width: '100%', marginTop: 0 },
   group: { paddingHorizontal: normalize(15), marginTop: normalize(10) },
   job: { fontFamily: StyleConstants.font.bold, fontSize: normalize(StyleConstants.fontSize.medium), color: Colors.darkBlue },
   row: {

@@ -105,6 +105,7 @@ export default function CatalogEditPrestation({ navigation, route }: Props) {
       message: I18n.t('PRO_CATALOG_DELETE_MODAL_SUBTITLE'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'cancel-first',
       destructive: true,
     });
     if (!sure) return;

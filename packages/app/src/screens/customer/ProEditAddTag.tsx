@@ -21,6 +21,7 @@ import TextHeader from '../../components/header/TextHeader';
 import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { useModalDim } from '../../components/utils/useModalDim';
+import { useSaveGuard } from '../../components/utils/useSaveGuard';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -45,6 +46,8 @@ export default function ProEditAddTag({ navigation, route }: Props) {
   // Messages show once a field changed or the form was submitted.
   const [checked, setChecked] = useState(false);
   const { dim: overlayActive, onModalOpen, onModalClose } = useModalDim();
+  // One creation at a time: a second press while the first is under way sends nothing.
+  const { saving: creating, run: runCreate } = useSaveGuard();
 
   // A new `tag` parameter resets the form to that tag.
   const [formFor, setFormFor] = useState(paramTag);
@@ -77,13 +80,12 @@ export default function ProEditAddTag({ navigation, route }: Props) {
   const create = async () => {
     setChecked(true);
     if (values.label === '' || values.color === '') return;
-    try {
+    // On a failure the editor stays filled; the button can be pressed again.
+    await runCreate(async () => {
       const { data } = await createTag(jwt ?? '', { label: values.label, color: values.color });
       dispatch(updateTags(Array.isArray(data) ? data : []));
       navigateTo(navigation, 'ProSeeTag');
-    } catch {
-      // The editor stays filled; the button can be pressed again.
-    }
+    });
   };
 
   const remove = async () => {
@@ -93,6 +95,7 @@ export default function ProEditAddTag({ navigation, route }: Props) {
       message: `${I18n.t('PRO_CALENDAR_AVAIL_DELETE_ALERT')} ${I18n.t('PRO_CATALOG_TAG_DELETE_MODAL_SUBTITLE')}`,
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
       destructive: true,
     });
     if (!confirmed) return;
@@ -132,7 +135,7 @@ export default function ProEditAddTag({ navigation, route }: Props) {
           {current ? (
             <Button title={I18n.t('GLOBAL_DELETE')} type="red" size="small" onPress={() => void remove()} />
           ) : (
-            <Button title={I18n.t('PRO_CATALOG_TAG_CREATE_LABEL')} type="white" size="xs" onPress={() => void create()} />
+            <Button title={I18n.t('PRO_CATALOG_TAG_CREATE_LABEL')} type="white" size="xs" loading={creating} onPress={() => void create()} />
           )}
         </View>
       </ScrollView>

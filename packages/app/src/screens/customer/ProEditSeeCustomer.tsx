@@ -28,6 +28,8 @@ import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetI
 import RadioInputBottomSheet from '../../components/form/RadioInputBottomSheet';
 import TextHeader from '../../components/header/TextHeader';
 import Item from '../../components/list/Item';
+import { customerMailLink } from '../../components/pro/customers/records';
+import { telLink } from '../../components/pro/home/contactLinks';
 import FAB from '../../components/utils/FAB';
 import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
@@ -82,6 +84,7 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
         message: I18n.t('PRO_CUSTOMER_CONSENT_ALERT_DESCR'),
         cancelText: I18n.t('GLOBAL_CANCEL'),
         confirmText: I18n.t('GLOBAL_CONFIRM'),
+        order: 'cancel-first',
       });
       if (!confirmed) throw new Error('consent not confirmed');
       await updateField('send_email', true);
@@ -109,6 +112,7 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
       message: I18n.t('PRO_CUSTOMER_MODAL_DELETE_TEXT'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
       destructive: true,
     });
     if (!confirmed) return;
@@ -126,8 +130,11 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
   };
 
   const sheetProps = { onModalOpen, onModalClose };
-  const hasPhone = customer !== undefined && !isEmpty(customer.phone_number);
-  const hasMail = customer !== undefined && !isEmpty(customer.email);
+  // The links carry the number's digits and the checked address, never the stored text as it is
+  // (an imported number keeps its blanks and dots).
+  const callLink = customer === undefined || isEmpty(customer.phone_number) ? undefined : telLink(customer.phone_number);
+  const mailLink = customer === undefined || isEmpty(customer.email) ? undefined : customerMailLink(customer.email);
+  const hasPhone = callLink !== undefined;
   const tagItems = tags.map((tag) => ({ value: String(tag.tag_id), label: tag.label, color: tag.color }));
   const tagValue = (Array.isArray(customer?.pro_tags) ? customer.pro_tags : []).map((tag) => String(tag.tag_id));
   const consentItems = [
@@ -255,8 +262,8 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
           </View>
         </ScrollView>
       )}
-      {hasPhone && <FAB Icon={PhoneIcon} iconSize={FAB_ICON} onClick={() => openLink(`tel:${customer.phone_number}`)} />}
-      {hasMail && <FAB Icon={MailIcon} iconSize={FAB_ICON} stack={hasPhone ? 1 : 0} onClick={() => openLink(`mailto:${customer.email}`)} />}
+      {callLink !== undefined && <FAB Icon={PhoneIcon} iconSize={FAB_ICON} onClick={() => openLink(callLink)} />}
+      {mailLink !== undefined && <FAB Icon={MailIcon} iconSize={FAB_ICON} stack={hasPhone ? 1 : 0} onClick={() => openLink(mailLink)} />}
       <ModalDimLayer visible={overlayActive} />
       <BackButton />
     </View>

@@ -127,26 +127,35 @@ describe('askConfirmation', () => {
   type Buttons = { text: string; style: string; onPress: () => void }[];
   const buttons = () => alert.mock.calls[0][2] as Buttons;
 
-  it('shows the question with its two answers, cancel first', () => {
-    void askConfirmation({ title: 'Suppression du compte', message: 'Vraiment ?', cancelText: 'Annuler', confirmText: 'Supprimer', destructive: true });
+  it.each([
+    ['cancel-first', [['Annuler', 'cancel', false], ['Supprimer', 'destructive', true]]],
+    ['confirm-first', [['Supprimer', 'destructive', true], ['Annuler', 'cancel', false]]],
+  ] as const)('shows the question with its two answers in the order asked for (%s)', async (order, expected) => {
+    const answer = askConfirmation({ title: 'Suppression du compte', message: 'Vraiment ?', cancelText: 'Annuler', confirmText: 'Supprimer', destructive: true, order });
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Suppression du compte', 'Vraiment ?']);
-    expect(buttons().map(({ text, style }) => [text, style])).toEqual([
-      ['Annuler', 'cancel'],
-      ['Supprimer', 'destructive'],
-    ]);
+    expect(buttons().map(({ text, style }) => [text, style])).toEqual(expected.map(([text, style]) => [text, style]));
+    // Each button answers for itself, wherever it stands.
+    buttons()[0].onPress();
+    await expect(answer).resolves.toBe(expected[0][2]);
+  });
+
+  it('closes on a tap outside only when the caller allows it', () => {
+    void askConfirmation({ title: 'T', cancelText: 'Non', confirmText: 'Oui', order: 'cancel-first' });
+    void askConfirmation({ title: 'T', cancelText: 'Non', confirmText: 'Oui', order: 'confirm-first', cancelable: false });
+    expect(alert.mock.calls.map((call) => (call[3] as { cancelable: boolean }).cancelable)).toEqual([true, false]);
   });
 
   it.each([
     ['the confirming answer', 1, true],
     ['the cancelling answer', 0, false],
   ])('resolves with %s', async (_case, index, expected) => {
-    const answer = askConfirmation({ title: 'T', cancelText: 'Non', confirmText: 'Oui' });
+    const answer = askConfirmation({ title: 'T', cancelText: 'Non', confirmText: 'Oui', order: 'cancel-first' });
     buttons()[index].onPress();
     await expect(answer).resolves.toBe(expected);
   });
 
   it('resolves false when the dialog is dismissed', async () => {
-    const answer = askConfirmation({ title: 'T', cancelText: 'Non', confirmText: 'Oui' });
+    const answer = askConfirmation({ title: 'T', cancelText: 'Non', confirmText: 'Oui', order: 'cancel-first' });
     (alert.mock.calls[0][3] as { onDismiss: () => void }).onDismiss();
     await expect(answer).resolves.toBe(false);
   });

@@ -73,7 +73,7 @@ describe('alerts in the browser', () => {
   it.each([true, false])('asks a question with the page confirm dialog (answer %p)', async (answer) => {
     page.confirm.mockReturnValue(answer);
     await expect(
-      askConfirmation({ title: 'Suppression du compte', message: 'Vraiment ?', cancelText: 'Annuler', confirmText: 'Supprimer' }),
+      askConfirmation({ title: 'Suppression du compte', message: 'Vraiment ?', cancelText: 'Annuler', confirmText: 'Supprimer', order: 'confirm-first' }),
     ).resolves.toBe(answer);
     expect(page.confirm).toHaveBeenCalledWith('Suppression du compte\n\nVraiment ?');
   });

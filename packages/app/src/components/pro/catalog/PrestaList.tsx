@@ -1,6 +1,7 @@
 // The professional's catalogue in category blocks, as the server sends it. It loads itself when
 // shown and again each time its screen comes back into view or the list is pulled down; its holder
-// reads what it holds through `getList`.
+// reads what it holds through `getList`. While a load runs the indicator shows, and the empty
+// state waits for an answer: an empty list that is still loading is not an empty catalogue.
 import { useFocusEffect } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
@@ -8,7 +9,7 @@ import { AddNotesIcon } from '@tavrin/common/images';
 import { getProPrestationsExtended } from '@tavrin/common/services/professionalAccount';
 import type { PrestaConfig, PrestaSection } from '@tavrin/common/types/workspace';
 import { memo, type Ref, useCallback, useImperativeHandle, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppState } from '../../../store';
@@ -16,6 +17,7 @@ import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import Item from '../../list/Item';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 import { useLatest } from '../../utils/useLatest';
 
 export type PrestaListHandle = {
@@ -44,6 +46,8 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
   const store = useStore<AppState>();
   const [list, setList] = useState<PrestaSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // Whether a load has ended yet, well or not.
+  const [settled, setSettled] = useState(false);
   const listRef = useLatest(list);
 
   useImperativeHandle(ref, () => ({ getList: () => listRef.current }), [listRef]);
@@ -53,7 +57,10 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
     getProPrestationsExtended(store.getState().professional.jwt ?? '')
       .then((answer) => setList(answer.data))
       .catch(() => requestError())
-      .finally(() => setRefreshing(false));
+      .finally(() => {
+        setRefreshing(false);
+        setSettled(true);
+      });
   }, [store]);
 
   // Once shown, and again each time the holding screen comes back into view.
@@ -80,14 +87,16 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
       renderItem={({ item }) => <ServiceRow service={item} onPress={onPrestaPress} />}
       renderSectionHeader={renderHeader}
       stickySectionHeadersEnabled={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={load} />}
       contentContainerStyle={list.length === 0 ? styles.emptyFrame : styles.frame}
       ListEmptyComponent={
-        <View style={styles.empty} testID="presta-list-empty">
-          <AddNotesIcon width={normalize(120)} height={normalize(120)} />
-          <Text style={styles.emptyTitle}>{I18n.t('PRO_CATALOG_EMPTY')}</Text>
-          <Text style={styles.emptyLine}>{I18n.t('PRO_CATALOG_EMPTY_LINE2')}</Text>
-        </View>
+        refreshing || !settled ? null : (
+          <View style={styles.empty} testID="presta-list-empty">
+            <AddNotesIcon width={normalize(120)} height={normalize(120)} />
+            <Text style={styles.emptyTitle}>{I18n.t('PRO_CATALOG_EMPTY')}</Text>
+            <Text style={styles.emptyLine}>{I18n.t('PRO_CATALOG_EMPTY_LINE2')}</Text>
+          </View>
+        )
       }
     />
   );

@@ -10,7 +10,8 @@ import { useHeldRow } from './useHeldRow';
 
 export type ReorderListProps<T> = {
   data: readonly T[];
-  keyOf: (item: T) => string;
+  /** The row's key; `index` is its place in `data`. */
+  keyOf: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactNode;
   onDrop: (ordered: T[]) => void;
   onRowPress?: (item: T, index: number) => void;

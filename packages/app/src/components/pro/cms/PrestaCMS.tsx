@@ -72,6 +72,7 @@ export default function PrestaCMS({ presta }: Props) {
       message: I18n.t('SEC_PRO_CMS_PICTURE_DEL_SUBTITLE'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
       destructive: true,
     });
     if (!sure) return;

@@ -5,7 +5,7 @@
 //
 // Every refresh opens a new generation: a page answer of an older generation is dropped, so the
 // list always ends with the rows of the latest refresh and the pages loaded after it.
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { Constants } from '@tavrin/common/constants/Constants';
@@ -14,7 +14,7 @@ import { getListTags, getProCustomers, inviteCustomer } from '@tavrin/common/ser
 import { getSMSInviteCustomerText } from '@tavrin/common/services/utils';
 import type { ProTag } from '@tavrin/common/types/professional';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -34,6 +34,8 @@ import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import Button from '../../form/Button';
 import CheckButton from '../../form/CheckButton';
+import { noFocusOutline } from '../../form/fieldOutline';
+import { FAB_SPAN } from '../../utils/FAB';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { useLatest } from '../../utils/useLatest';
 import StickyBottomButton from '../../utils/StickyBottomButton';
@@ -96,7 +98,9 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   const jwt = useAppSelector((state) => state.professional.jwt);
   const proName = useAppSelector((state) => state.professional.infos?.name);
   const proSlug = useAppSelector((state) => state.professional.infos?.slug);
-  const navigation = useNavigation();
+  // The screen's navigation, when there is one: the picker is drawn in a sheet, outside the
+  // navigation tree, and listens to no screen.
+  const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
 
   const [customers, setCustomers] = useState<ProCustomer[]>([]);
@@ -162,20 +166,27 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
     loadNext();
   }, [loadNext, jwtRef]);
 
-  // First display and every new token; outside the picker, every return of the screen too.
+  // First display and every new token; outside the picker, every return of the screen too. A
+  // return is a focus that follows a blur: whether the screen's first focus event reaches the list
+  // depends on when its code arrived (a screen loaded on demand hears it only after it has been
+  // drawn, or not at all), so that first event is never counted on, nor taken as a return.
   useEffect(() => {
     if (!jwt) return undefined;
     refresh();
-    if (isFromBooking) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        // The screen's first focus comes with its first display, already loaded above.
-        return;
-      }
+    if (isFromBooking || !navigation) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
       refresh();
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [jwt, isFromBooking, navigation, refresh]);
 
   // One timer for the list's whole life: each key stroke starts the wait again.
@@ -335,7 +346,10 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
         removeClippedSubviews
       />
       {selectMode && (
-        <StickyBottomButton buttonText={`${I18n.t('GLOBAL_INVITE')} (${selectedContact.size})`} onPress={sendInvitations} />
+        // Clear of the screen's floating buttons, which stand in the bottom right corner.
+        <View style={styles.inviteBar}>
+          <StickyBottomButton buttonText={`${I18n.t('GLOBAL_INVITE')} (${selectedContact.size})`} onPress={sendInvitations} />
+        </View>
       )}
     </View>
   );
@@ -351,6 +365,7 @@ const styles = StyleSheet.create({
     marginBottom: normalize(8),
   },
   search: {
+    ...noFocusOutline,
     flex: 1,
     height: normalize(35),
     borderWidth: 1,
@@ -416,4 +431,5 @@ const styles = StyleSheet.create({
     fontSize: normalize(StyleConstants.fontSize.medium),
   },
   footer: { height: normalize(300) },
+  inviteBar: { marginRight: FAB_SPAN },
 });

@@ -151,6 +151,11 @@ describe('a new appointment', () => {
 
     await openRow('Client');
     expect(sentTo('GET pro_customer/professional/pro/0/10')).toHaveLength(1);
+    // The customer base's own list in its picker mode: search, tag filter, "Créer un client", no invitations.
+    expect(screen.getByTestId('customer-list')).toBeOnTheScreen();
+    expect(screen.getByTestId('tag-filter-button')).toBeOnTheScreen();
+    expect(screen.getByText('Créer un client')).toBeOnTheScreen();
+    expect(screen.queryByText('Inviter mes clients')).toBeNull();
     await press('Julie Martin');
     expect(within(rowOf('Client')).getByText('Julie Martin')).toBeOnTheScreen();
     expect(screen.getByText('À domicile')).toBeOnTheScreen();

@@ -160,14 +160,17 @@ describe('ProCampaign', () => {
     expect(askConfirmation).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Envoyer maintenant',
+        confirmText: 'Envoyer',
+        order: 'confirm-first',
+        cancelable: false,
         message: expect.stringMatching(/^En cliquant sur envoyer la campagne sera envoyé aux 3 destinataire\(s\) et, vous confirmez/) as string,
       }),
     );
     expect(screen.getByTestId('fullscreen-loader')).toBeOnTheScreen();
     askConfirmation.mockClear();
     await openActions('Campagne 4');
-    const again = screen.queryAllByText('Envoyer maintenant');
-    if (again.length > 0) fireEvent.press(again[0]);
+    // The action is still offered while the first send runs; pressed, it does nothing.
+    fireEvent.press(screen.getByText('Envoyer maintenant'));
     await wait(50);
     expect(askConfirmation).not.toHaveBeenCalled();
     release();
@@ -187,6 +190,20 @@ describe('ProCampaign', () => {
     fireEvent.press(screen.getByText('Envoyer maintenant'));
     await waitFor(() => expect(toastTexts()).toEqual([['error', undefined, "Oups une erreur inattendue s'est produite"]]));
     expect(requests('GET', 'campaign/pro')).toHaveLength(1);
+  });
+
+  it('says why a campaign without recipients is not sent', async () => {
+    answer('GET', 'campaign/pro', { json: [draft(4, { nb_recipient: 0 })] });
+    await launchPro();
+    await open('ProCampaign');
+    await shows('Campagne 4');
+    answer('GET', 'campaign/pro/send/4', { status: 400, json: { error: 'This campaign has no recipient' } });
+    await openActions('Campagne 4');
+    fireEvent.press(screen.getByText('Envoyer maintenant'));
+    await waitFor(() =>
+      expect(toastTexts()).toEqual([['error', undefined, "Cette campagne n'a aucun destinataire : choisissez des destinataires avant de l'envoyer"]]),
+    );
+    expect(askConfirmation).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining(' aux 0 destinataire(s) ') as string }));
   });
 
   it('sends a test to the typed address, offers a sent campaign only its preview, and shows the network toast', async () => {
@@ -222,10 +239,15 @@ describe('ProCampaign', () => {
 });
 
 describe('SeeEmail', () => {
-  it("draws the e-mail's text and leaves its scripts out", async () => {
+  it("draws the whole e-mail the server built: its heading, texts, list and link", async () => {
     await launchPro();
-    await open('SeeEmail', { html_content: '<p>Bonjour à tous</p><script>window.hacked = "oui"</script>' });
+    await open('SeeEmail', {
+      html_content:
+        '<html><head><title>Offre</title></head><body><h2>Offre du mois</h2><p>Bonjour à tous</p>' +
+        '<ul><li>Coupe et brushing</li></ul><p><a href="https://salon.example/rdv">Prendre rendez-vous</a></p></body></html>',
+    });
     await shows('Bonjour à tous');
-    expect(screen.queryByText(/hacked/)).toBeNull();
+    for (const shown of ['Offre du mois', 'Coupe et brushing', 'Prendre rendez-vous']) expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByTestId('email-preview')).toBeOnTheScreen();
   });
 });

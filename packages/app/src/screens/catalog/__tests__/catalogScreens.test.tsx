@@ -1,16 +1,22 @@
 // The catalogue screens on the real stack and store: the category deletion's answers, what the
 // service editor sends in edit and add mode, and the search's added marks.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Api } from '@tavrin/common/constants/Api';
 import type { PrestaConfig, PrestaSection } from '@tavrin/common/types/workspace';
+import { http, HttpResponse } from 'msw';
+import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
-import { answer, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../part/test-utils/accounts';
+import { answer, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../part/test-utils/accounts';
 import { openEditorScreen } from '../../menu/cms/test-utils/editorPro';
 import { layOut } from '../../menu/test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () =>
   jest.requireActual<typeof import('../../menu/cms/test-utils/cmsRoutes')>('../../menu/cms/test-utils/cmsRoutes').cmsRoutes(),
+);
+jest.mock('react-native-draggable-flatlist', () =>
+  jest.requireActual<typeof import('../../menu/cms/test-utils/cmsRoutes')>('../../menu/cms/test-utils/cmsRoutes').dragListStandIn(),
 );
 jest.mock('../../../navigation/tabScreens', () =>
   jest.requireActual<typeof import('../../menu/test-utils/proMenu')>('../../menu/test-utils/proMenu').tabsWithStubs(),
@@ -19,6 +25,7 @@ jest.mock('../../../navigation/tabScreens', () =>
 jest.mock('../../../utils/alerts', () => ({ showAlert: jest.fn(), askConfirmation: jest.fn(() => Promise.resolve(true)) }));
 
 installAccountsServer();
+const { askConfirmation } = jest.requireMock<{ askConfirmation: jest.Mock }>('../../../utils/alerts');
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -71,6 +78,8 @@ describe('Catalog', () => {
     await settle();
     expect(requests('DELETE', 'professional/pro/prestation/categorie/2')).toHaveLength(1);
     expect(toastTexts()).toEqual([toast]);
+    // The category's alert puts "Supprimer" first.
+    expect(askConfirmation).toHaveBeenLastCalledWith(expect.objectContaining({ confirmText: 'Supprimer', order: 'confirm-first' }));
   });
 
   it('hands the reference ids to the adding screen and the catalogue to the ordering screen', async () => {
@@ -179,5 +188,112 @@ describe('CatalogEditPrestation', () => {
     await settle();
     expect(toastTexts()).toEqual([NETWORK_TOAST]);
     expect(stackNames().at(-1)).toBe('CatalogEditPrestation');
+  });
+});
+
+describe('CatalogAddPrestation', () => {
+  const searches: string[] = [];
+  const GROUPS = [
+    { job_name: 'Coiffeur', services: [{ service_id: 5, service_name: 'Coupe femme' }, { service_id: 6, service_name: 'Brushing' }] },
+    { job_name: 'Barbier', services: [{ service_id: 5, service_name: 'Coupe femme' }] },
+  ];
+  beforeEach(() => {
+    searches.length = 0;
+    server.use(
+      http.get(`${Api.utilsBaseUrl}prestation`, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        searches.push(`${query.get('text')}|${query.get('jobs')}`);
+        return HttpResponse.json(GROUPS);
+      }),
+    );
+  });
+  const openAdding = async (idList: number[]) => {
+    await openEditorScreen('Catalog');
+    act(() => navigateTo(navigationRef as never, 'CatalogAddPrestation', { idList }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  };
+
+  it('searches once per pause with the jobs, marks the services already added in every group, and opens the editor in their place', async () => {
+    await openAdding([5]);
+    expect(searches).toEqual(['|[1,2]']);
+    expect(screen.getAllByText('(ajouté)')).toHaveLength(2);
+    // An added service takes no tap.
+    fireEvent.press(screen.getAllByText('Coupe femme')[0]);
+    await settle();
+    expect(stackNames().at(-1)).toBe('CatalogAddPrestation');
+
+    const field = screen.getByTestId('presta-search');
+    for (const text of ['B', 'Br', 'Bru']) fireEvent.changeText(field, text);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(searches).toEqual(['|[1,2]', 'Bru|[1,2]']);
+
+    fireEvent.press(screen.getByText('Brushing'));
+    await settle();
+    expect(stackNames().slice(-2)).toEqual(['Catalog', 'CatalogEditPrestation']);
+    expect(topParams()).toEqual({ editMode: false, presta_id: 6, name: 'Brushing' });
+  });
+
+  it('creates under an own name, even an untouched one, in place of the adding screen', async () => {
+    await openAdding([]);
+    expect(screen.queryByText('(ajouté)')).toBeNull();
+    fireEvent.press(screen.getByText('Créer une prestation'));
+    await layOut();
+    fireEvent.press(screen.getAllByTestId('sheet-save').at(-1)!);
+    await settle();
+    expect(stackNames().slice(-2)).toEqual(['Catalog', 'CatalogEditPrestation']);
+    expect(topParams()).toEqual({ editMode: false, presta_id: 0, name: '' });
+  });
+});
+
+describe('CatalogOrderList', () => {
+  const SECTIONS: PrestaSection[] = [
+    { title: { category_id: 1, name: 'Coupes' }, data: [service({ presta_detail_id: 7, name: 'Coupe femme' }), service({ presta_detail_id: 9, name: 'Coupe homme' })] },
+    { title: { category_id: 2, name: 'Couleurs' }, data: [] },
+  ];
+  const drop = (titles: string[]) => {
+    const list = screen.UNSAFE_getByType(DraggableFlatList);
+    const rows = (list.props.data as { title: string }[]).slice();
+    act(() => (list.props.onDragEnd as (e: { data: unknown[] }) => void)({ data: titles.map((t) => rows.find((row) => row.title === t)) }));
+  };
+  const openOrdering = async () => {
+    await openEditorScreen('CatalogOrderList', { prestas: SECTIONS });
+    await layOut();
+  };
+
+  it('sends every category in the dropped order, then the services of one category, and keeps both orders on return', async () => {
+    await openOrdering();
+    answer('PUT', 'professional/pro/prestation/categorie', { json: {} });
+    answer('PUT', 'professional/pro/prestation/order', { json: {} });
+    drop(['Couleurs', 'Coupes']);
+    await settle();
+    expect(requests('PUT', 'professional/pro/prestation/categorie').map((r) => r.body)).toEqual([
+      { list_presta_cat: [{ name: 'Couleurs', index: 0, cat_presta_id: 2 }, { name: 'Coupes', index: 1, cat_presta_id: 1 }] },
+    ]);
+
+    fireEvent.press(screen.getByText('Coupes'));
+    await layOut();
+    expect(screen.getByText('Tri des prestations de Coupes')).toBeOnTheScreen();
+    drop(['Coupe homme', 'Coupe femme']);
+    await settle();
+    expect(requests('PUT', 'professional/pro/prestation/order').map((r) => r.body)).toEqual([
+      { presta_detail_id_index: [{ presta_detail_id: 9, index_cat: 0 }, { presta_detail_id: 7, index_cat: 1 }] },
+    ]);
+
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+    await layOut();
+    expect(screen.getByText('Tri des catégories')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Coupes|Couleurs)$/).map((n) => n.props.children as string)).toEqual(['Couleurs', 'Coupes']);
+    fireEvent.press(screen.getByText('Coupes'));
+    await layOut();
+    expect(screen.getAllByText(/^Coupe (femme|homme)$/).map((n) => n.props.children as string)).toEqual(['Coupe homme', 'Coupe femme']);
+  });
+
+  it('shows the error toast once when the send fails, and sends nothing more', async () => {
+    await openOrdering();
+    answer('PUT', 'professional/pro/prestation/categorie', { status: 500 });
+    drop(['Couleurs', 'Coupes']);
+    await settle();
+    expect(toastTexts()).toEqual([NETWORK_TOAST]);
+    expect(requests('PUT', 'professional/pro/prestation/categorie')).toHaveLength(1);
   });
 });

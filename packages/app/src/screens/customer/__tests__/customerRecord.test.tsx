@@ -2,6 +2,8 @@
 // stack and store: what each sends, what it shows of the answers, and where it leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import FAB from '../../../components/utils/FAB';
+
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
 import {
   answer,
@@ -23,11 +25,13 @@ import { sampleProAppointment } from '@tavrin/common/services/test-utils/sampleR
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').tabsWithStubs());
 jest.mock('../../../utils/alerts', () => ({ showAlert: jest.fn(), askConfirmation: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('../../../utils/links', () => ({ openLink: jest.fn() }));
 
 installServer();
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 const { askConfirmation } = jest.requireMock<{ askConfirmation: jest.Mock }>('../../../utils/alerts');
+const { openLink } = jest.requireMock<{ openLink: jest.Mock }>('../../../utils/links');
 
 const typeField = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`input-${field}`), text);
 const submit = async () => {
@@ -170,6 +174,17 @@ describe('ProEditSeeCustomer', () => {
     expect(requests('PUT', 'pro_customer/professional/pro/5')).toEqual([]);
   });
 
+  it.each([
+    ['an imported number and address', ' 06.01 02-03 04 ', ' lea.martin@mail.fr ', ['tel:0601020304', 'mailto:lea.martin@mail.fr']],
+    ['an international number', '+33 6 01 02 03 04', 'lea+salon@mail.fr', ['tel:+33601020304', 'mailto:lea%2Bsalon@mail.fr']],
+    ['an address that is none, and a number without digits', 'inconnu', 'lea?cc=x@', []],
+  ])('calls and writes from %s with clean links', async (_case, phone_number, email, links) => {
+    openLink.mockClear();
+    await openRecord({ ...RECORD, phone_number, email });
+    for (const button of screen.UNSAFE_queryAllByType(FAB)) act(() => (button.props.onClick as () => void)());
+    expect(openLink.mock.calls.map(([link]) => link as string)).toEqual(links);
+  });
+
   it("sends the record's tags first, unlisted ones included, then the tapped ones in tap order, as texts", async () => {
     await openRecord();
     expect(screen.queryByText('Ancien tag')).toBeNull();
@@ -190,7 +205,7 @@ describe('ProEditSeeCustomer', () => {
     fireEvent.press(screen.getByText('Accepté'));
     askConfirmation.mockResolvedValueOnce(false);
     await saveSheet();
-    expect(askConfirmation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Abonnement aux newsletters' }));
+    expect(askConfirmation).toHaveBeenCalledWith(expect.objectContaining({ title: 'Abonnement aux newsletters', order: 'cancel-first' }));
     expect(requests('PUT', 'pro_customer/professional/pro/5')).toEqual([]);
     askConfirmation.mockResolvedValueOnce(true);
     await saveSheet();
@@ -206,6 +221,8 @@ describe('ProEditSeeCustomer', () => {
     askConfirmation.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByText('Supprimer ce client'));
     await waitFor(() => expect(toastTexts()).toEqual([['error', undefined, message]]));
+    // "Supprimer" first, then "Annuler".
+    expect(askConfirmation).toHaveBeenLastCalledWith(expect.objectContaining({ confirmText: 'Supprimer', order: 'confirm-first' }));
     expect(stackNames().at(-1)).toBe('ProEditSeeCustomer');
   });
 

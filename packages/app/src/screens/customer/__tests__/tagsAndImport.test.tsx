@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackNames } from '../../../navigation/test-utils/shell';
 import type { PhoneContact } from '../../../utils/contactsTypes';
 import { sortContacts } from '../../../components/pro/customers/contactImport';
-import { answer, installServer, launchPro, layOut, NETWORK_TOAST, open, requests, settle, shows, tag, toastTexts, wait } from '../test-utils/workspace';
+import { answer, hold, installServer, launchPro, layOut, NETWORK_TOAST, open, requests, settle, shows, tag, toastTexts, wait } from '../test-utils/workspace';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').tabsWithStubs());
@@ -67,6 +67,31 @@ describe('ProSeeTag and ProEditAddTag', () => {
     expect(requests('POST', 'pro_tag/pro').map((r) => r.body)).toEqual([{ label: 'Mariage', color: '#87CEEB' }]);
     expect(app.store.getState().professional.tags).toEqual([VIP, created]);
     expect(screen.getByText('Mariage')).toBeOnTheScreen();
+  });
+
+  it('sends one creation for a double press on "Créer un tag"', async () => {
+    const app = await launchPro({ tags: [VIP] });
+    await open('ProSeeTag');
+    await open('ProEditAddTag', {});
+    await linkOf(0);
+    fireEvent.changeText(screen.getByTestId('row-editor-field'), 'Mariage');
+    await saveSheet();
+    await linkOf(1);
+    fireEvent.press(screen.getByText('Azure'));
+    await saveSheet();
+
+    const created = tag(3, 'Mariage', 'CUSTOM', '#87CEEB');
+    answer('POST', 'pro_tag/pro', { json: [VIP, created] }, { json: [VIP, created, tag(4, 'Mariage', 'CUSTOM', '#87CEEB')] });
+    const release = hold('POST', 'pro_tag/pro');
+    const button = screen.getByText('Créer un tag');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await wait(20);
+    release();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ProSeeTag'));
+    await wait(20);
+    expect(requests('POST', 'pro_tag/pro')).toHaveLength(1);
+    expect(app.store.getState().professional.tags).toEqual([VIP, created]);
   });
 
   it('sends a change of an existing tag alone, and a refused one leaves the stored value shown', async () => {
@@ -167,16 +192,36 @@ describe('ProImportCustomer', () => {
     expect(stackNames().at(-1)).not.toBe('ProImportCustomer');
   });
 
-  it.each([
-    ['a refusal that may be asked again', 'denied', 'Autoriser'],
-    ['a refusal for good', 'never_ask_again', "Vous avez réfusé à Tavrin d'accèder à vos contacts, pour importer vos contacts vous devez aller dans vos paramètres et autoriser Tavrin à accèder à vos contacts"],
-  ])('shows the right body after %s', async (_case, refusal, text) => {
-    contacts.requestContactsPermission.mockResolvedValueOnce(refusal);
+  const ASK = 'Cliquez sur le bouton ci-dessous pour autoriser Tavrin à accèder a vos contacts et les importer dans votre base client';
+  const REFUSED =
+    "Vous avez réfusé à Tavrin d'accèder à vos contacts, pour importer vos contacts vous devez aller dans vos paramètres et autoriser Tavrin à accèder à vos contacts";
+
+  it('after a refusal that may be asked again, still offers to ask, and a second press asks again', async () => {
+    contacts.requestContactsPermission.mockClear();
+    contacts.requestContactsPermission.mockResolvedValueOnce('denied').mockResolvedValueOnce('granted');
+    contacts.readContacts.mockResolvedValueOnce([contact('1', 'Zoé', 'Martin', ['0601020304'])]);
     await launchPro();
     await open('ProImportCustomer');
     fireEvent.press(screen.getByText('Autoriser'));
     await wait(20);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(contacts.requestContactsPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(ASK)).toBeOnTheScreen();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(contacts.readContacts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Autoriser'));
+    await shows('Zoé Martin');
+    expect(contacts.requestContactsPermission).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a refusal for good, shows the way through the settings and no button', async () => {
+    contacts.requestContactsPermission.mockResolvedValueOnce('never_ask_again');
+    await launchPro();
+    await open('ProImportCustomer');
+    fireEvent.press(screen.getByText('Autoriser'));
+    await wait(20);
+    expect(screen.getByText(REFUSED)).toBeOnTheScreen();
+    expect(screen.queryByText('Autoriser')).toBeNull();
+    expect(screen.queryByText(ASK)).toBeNull();
     expect(contacts.readContacts).not.toHaveBeenCalled();
   });
 });

@@ -40,6 +40,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProCMSPictures'>;
 const SHEET = [normalize(160)];
 const NO_PICTURES: string[] = [];
 
+/**
+ * A row's key: its path, with the number of the same path's rows before it, as one path may be
+ * listed twice; the key of a row whose path is listed once stays the same when it moves.
+ */
+const pictureKey = (list: readonly string[]) => (path: string, index: number) =>
+  `${path}#${list.slice(0, index).filter((other) => other === path).length}`;
+
 const PictureRow = memo(function PictureRow({ path }: { path: string }) {
   return <Image source={{ uri: Api.imageBucketBasePath + path }} style={styles.picture} resizeMode="cover" />;
 });
@@ -104,6 +111,7 @@ export default function ProCMSPictures({ route }: Props) {
       message: I18n.t('SEC_PRO_CMS_PICTURE_DEL_SUBTITLE'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'confirm-first',
       destructive: true,
     });
     if (!sure) return;
@@ -124,7 +132,7 @@ export default function ProCMSPictures({ route }: Props) {
       <View style={styles.list}>
         <ReorderList<string>
           data={list}
-          keyOf={(path) => path}
+          keyOf={pictureKey(list)}
           dragDisabled={uploading}
           endSignal={uploading}
           onDrop={(ordered) => {

@@ -33,7 +33,12 @@ const NO_TEAM: ProfessionalMember[] = [];
 const MemberRow = memo(function MemberRow({ member }: { member: ProfessionalMember }) {
   return (
     <View style={styles.row}>
-      <Image source={{ uri: Api.imageBucketBasePath + member.picture }} style={styles.picture} />
+      {/* Without a picture, its ground alone: the storage folder itself is no picture. */}
+      {member.picture ? (
+        <Image source={{ uri: Api.imageBucketBasePath + member.picture }} style={styles.picture} />
+      ) : (
+        <View testID="member-no-picture" style={styles.picture} />
+      )}
       <Text style={styles.name}>{`${member.firstname} ${member.lastname}`}</Text>
       <ArrowIcon width={normalize(50)} height={normalize(50)} color={Colors.darkBlueGrey} style={styles.mirrored} />
     </View>

@@ -93,7 +93,12 @@ export default function ProCMSTeamMember({ route }: Props) {
       <TextHeader text={I18n.t('SEC_PRO_MENU_CONTENT_TEAM')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <Image source={{ uri: Api.imageBucketBasePath + member.picture }} style={styles.picture} />
+          {/* Without a picture, its ground alone: the storage folder itself is no picture. */}
+          {member.picture ? (
+            <Image source={{ uri: Api.imageBucketBasePath + member.picture }} style={styles.picture} />
+          ) : (
+            <View testID="member-no-picture" style={styles.picture} />
+          )}
           <Text style={styles.name}>{`${member.firstname} ${member.lastname}`}</Text>
         </View>
         <ItemWithBottomSheetInput

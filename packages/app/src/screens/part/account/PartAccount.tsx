@@ -64,6 +64,7 @@ export default function PartAccount({ navigation }: Props) {
       message: I18n.t('CUSTOMER_ACCOUNT_DELETE_ALERT_DESC'),
       cancelText: I18n.t('GLOBAL_CANCEL'),
       confirmText: I18n.t('GLOBAL_DELETE'),
+      order: 'cancel-first',
       destructive: true,
     });
     if (!confirmed) return;

@@ -71,6 +71,7 @@ export default function SeeAppointment({ route }: Props) {
         message: I18n.t('CUSTOMER_APPOINTMENTS_CANCEL_ALERT_DESCR'),
         cancelText: I18n.t('GLOBAL_RETURN'),
         confirmText: I18n.t('GLOBAL_CONFIRM'),
+        order: 'cancel-first',
         destructive: true,
       });
       if (!confirmed) return;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { logout } from '@tavrin/common/reducer/professionalSlice';
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import DraggableFlatList from 'react-native-draggable-flatlist';
+import { Image } from 'react-native';
 
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
@@ -186,6 +187,120 @@ describe('team order', () => {
   });
 });
 
+describe('team members without a picture', () => {
+  const storage = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+  const team = [{ ...member(11, 'Alice', 'Martin'), picture: '' }, member(12, 'Bruno', 'Petit')];
+
+  it.each([
+    ['ProCMSTeam', undefined, [`${Api.imageBucketBasePath}team/12.jpg`]],
+    ['ProCMSTeamMember', { memberId: 11 }, []],
+  ] as const)('%s asks the storage for no picture of a member who has none', async (route, params, expected) => {
+    await openEditorScreen(route, params, withRecord({ team }));
+    await settle();
+    expect(storage()).toEqual(expected);
+    expect(screen.getAllByTestId('member-no-picture')).toHaveLength(1);
+  });
+});
+
+describe('rich-text editors', () => {
+  const openSheetOf = async (box: string) => {
+    fireEvent.press(screen.getByTestId(box));
+    await layOut();
+  };
+  const saveSheet = async () => {
+    fireEvent.press(screen.getAllByTestId('sheet-save').at(-1)!);
+    await settle();
+    await layOut();
+  };
+
+  it("the establishment's description: the editor starts from the stored text and saves the edit; an edit closed unsaved sends nothing", async () => {
+    await openEditorScreen('ProCMSDescription', undefined, withRecord({ establishment: '<p>Salon familial</p>' }));
+    answer('PUT', 'professional/pro', answered({ establishment: '<p>Salon <b>familial</b> depuis 1990</p>' }));
+    await openSheetOf('description-box');
+    expect(screen.getByTestId('rich-editor').props.defaultValue).toBe('<p>Salon familial</p>');
+    fireEvent.changeText(screen.getByTestId('rich-editor'), '<p>Salon <b>familial</b> depuis 1990</p>');
+    await saveSheet();
+    expect(puts()).toEqual([{ establishment: '<p>Salon <b>familial</b> depuis 1990</p>' }]);
+    expect(screen.getByText('depuis 1990', { exact: false })).toBeOnTheScreen();
+  });
+
+  it("the establishment's description closed without saving sends nothing and keeps the stored text", async () => {
+    await openEditorScreen('ProCMSDescription', undefined, withRecord({ establishment: '<p>Salon familial</p>' }));
+    await openSheetOf('description-box');
+    fireEvent.changeText(screen.getByTestId('rich-editor'), '<p>Brouillon</p>');
+    fireEvent.press(screen.getAllByTestId('sheet-close').at(-1)!);
+    await layOut();
+    expect(puts()).toEqual([]);
+    expect(screen.getByText('Salon familial')).toBeOnTheScreen();
+    expect(screen.queryByText('Brouillon')).toBeNull();
+  });
+
+  it("a service's details: the description saved for that service, and a failure keeps the sheet open with the edit", async () => {
+    const presta = {
+      presta_detail_id: 7,
+      presta_id: 12,
+      cat_presta_id: 1,
+      name: 'Coupe femme',
+      origin: 'REF',
+      pricing_type: 'EXACT',
+      price: 35,
+      duration: 45,
+      duration_before_presta: 0,
+      duration_after_presta: 5,
+      color: '#FFC0CB',
+      appointment_type: 'BOOKING',
+      pictures: [],
+      description: '<p>Coupe</p>',
+    };
+    answer('GET', 'professional/pro/prestation_extended', { json: [{ title: { category_id: 1, name: 'Coupes' }, data: [presta] }] });
+    await openEditorScreen('ProCMSPresta');
+    await waitFor(() => expect(screen.getByText('Coupe femme')).toBeOnTheScreen());
+    fireEvent.press(screen.getByText('Coupe femme'));
+    await layOut();
+    expect(screen.getByText('Photos de la prestation')).toBeOnTheScreen();
+
+    answer('PUT', 'professional/pro/prestation', { status: 500 }, { json: { ...presta, description: '<p>Coupe et soin</p>' } });
+    await openSheetOf('presta-description-box');
+    fireEvent.changeText(screen.getByTestId('rich-editor'), '<p>Coupe et soin</p>');
+    await saveSheet();
+    expect(screen.getByTestId('rich-editor')).toBeOnTheScreen();
+    await saveSheet();
+    expect(requests('PUT', 'professional/pro/prestation').map((r) => r.body)).toEqual([
+      { presta_detail_id: 7, description: '<p>Coupe et soin</p>' },
+      { presta_detail_id: 7, description: '<p>Coupe et soin</p>' },
+    ]);
+    expect(screen.getByText('Coupe et soin')).toBeOnTheScreen();
+  });
+});
+
+describe('team member details', () => {
+  const team = [{ ...member(11, 'Alice', 'Martin'), services: ['Balayage', 'Chignon', 'Balayage'], experience: [] }];
+  const memberPuts = () => requests('PUT', 'professional/pro/team/11').map((r) => r.body);
+
+  it('sends the whole keyword list with the new one at its end, and removes only the tapped one of two equal keywords', async () => {
+    await openEditorScreen('ProCMSTeamMember', { memberId: 11 }, withRecord({ team }));
+    await settle();
+    expect(screen.getByText('Alice Martin')).toBeOnTheScreen();
+    const withAdded = [{ ...team[0], services: [...team[0].services, 'Couleur'] }];
+    answer('PUT', 'professional/pro/team/11', answered({ team: withAdded }), answered({ team: [{ ...team[0], services: ['Chignon', 'Balayage', 'Couleur'] }] }));
+    fireEvent.press(screen.getByTestId('member-add-expertise'));
+    await layOut();
+    fireEvent.changeText(screen.getByTestId('member-expertise-field'), 'Couleur');
+    fireEvent.press(screen.getAllByTestId('sheet-save').at(-1)!);
+    await settle();
+    await layOut();
+    expect(memberPuts()).toEqual([{ services: ['Balayage', 'Chignon', 'Balayage', 'Couleur'] }]);
+    expect(screen.getByText('Couleur')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByText('Balayage')[0]);
+    await layOut();
+    fireEvent.press(screen.getByText('Supprimer'));
+    await settle();
+    expect(memberPuts().at(-1)).toEqual({ services: ['Chignon', 'Balayage', 'Couleur'] });
+    expect(screen.getAllByText('Balayage')).toHaveLength(1);
+  });
+});
+
 describe('public-page pictures', () => {
   const { pickPictures } = jest.requireMock<{ pickPictures: jest.Mock }>('../../../../utils/imagePicker');
   const files = [0, 1, 2].map((i) => ({ uri: `file:///photo-${i}.jpg`, name: `picture17000000000${i}.jpg`, type: 'image/jpg' }));
@@ -211,6 +326,16 @@ describe('public-page pictures', () => {
     expect(screen.queryByTestId('pictures-uploading')).toBeNull();
     expect(within(screen.getByTestId('pictures-add')).getByRole('button')).toBeOnTheScreen();
     expect(puts()).toEqual([]);
+  });
+
+  it('draws a path listed twice as two rows, without a duplicate key', async () => {
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openEditorScreen('ProCMSPictures', { mode: 'images' }, withRecord({ images: ['a.jpg', 'b.jpg', 'a.jpg'] }));
+    await settle();
+    const shown = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri.split('/').at(-1));
+    expect(shown).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
+    expect(complaints.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')))).toEqual([]);
+    complaints.mockRestore();
   });
 
   it('a cancelled picker uploads nothing', async () => {

@@ -9,7 +9,9 @@ const OWN = new Set([
   'ProCMSExtLink',
   'ProCMSExpertise',
   'ProCMSTeam',
+  'ProCMSTeamMember',
   'ProCMSDescription',
+  'ProCMSPresta',
   'ProCMSPictures',
   'Catalog',
   'CatalogEditPrestation',
@@ -31,7 +33,7 @@ export const cmsRoutes = () => {
 
 type DragListProps = {
   data: unknown[];
-  keyExtractor: (item: unknown) => string;
+  keyExtractor: (item: unknown, index: number) => string;
   renderItem: (info: { item: unknown; drag: () => void; isActive: boolean; getIndex: () => number }) => React.ReactNode;
   onDragEnd: (event: { data: unknown[] }) => void;
   ListHeaderComponent?: React.ReactElement | null;
@@ -49,7 +51,7 @@ export const dragListStandIn = () => {
       <View testID="drag-list">
         {ListHeaderComponent}
         {data.map((item, index) => (
-          <View key={keyExtractor(item)}>{renderItem({ item, drag: () => undefined, isActive: false, getIndex: () => index })}</View>
+          <View key={keyExtractor(item, index)}>{renderItem({ item, drag: () => undefined, isActive: false, getIndex: () => index })}</View>
         ))}
         {ListFooterComponent}
       </View>

@@ -222,6 +222,7 @@ describe('PartAccount', () => {
       cancelText: 'Annuler',
       confirmText: 'Supprimer',
       destructive: true,
+      order: 'cancel-first',
     });
     expect(requests('DELETE', 'user/me')).toEqual([]);
 
