@@ -17,6 +17,7 @@ import SeparatorLight from '../../components/utils/SeparatorLight';
 import { navigateTo } from '../../navigation/RootNavigation';
 import { type AppState, useAppSelector } from '../../store';
 import { passesRule, phoneSchema } from '../../utils/formRules';
+import { usePhoneNumbers } from '../../utils/loadPhoneNumbers';
 
 const nameError = (text: string) => (isEmpty(text) ? I18n.t('FORM_REQUIRED_FIELD') : '');
 const radiusError = (text: string) => (isPositiveInteger(text) ? '' : I18n.t('FORM_NUMBER_ERROR'));
@@ -37,6 +38,7 @@ const emptyAddress = (): Address => ({
 });
 
 export default function Profil() {
+  usePhoneNumbers(); // the phone row's check runs as the user types
   const navigation = useNavigation();
   const store = useStore<AppState>();
   const infos = useAppSelector((state) => state.professional.infos);
