@@ -78,7 +78,8 @@ const afterWebBuild = async () => {
   await phone;
 };
 
-const appWorkers = Math.max(2, Math.floor(n / 4));
+// The app's screen tests are the longest layer after the browser tests: three eighths of the cores.
+const appWorkers = Math.max(2, Math.floor((3 * n) / 8));
 await Promise.all([
   afterWebBuild(),
   budget.run(1, SERIAL, () => step('typecheck', bin('tsc'), ['-b'])),

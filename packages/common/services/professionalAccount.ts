@@ -58,7 +58,7 @@ import type {
 import { ProfessionalTokenReplySchema } from '../types/customer.schema';
 import { ConnectedProfessionalSchema, ProTagSchema } from '../types/professional.schema';
 import { ActivityStatsSchema, AgendaParamsSchema, AvailabilityOccurrenceSchema, AvailabilityRangeSchema, CampaignTemplateSchema, EmailCampaignSchema, PrestaCategorySchema, PrestaConfigSchema, PrestaSearchResultSchema, PrestaSectionSchema, ProActivitySchema, ProAppointmentRangeSchema, ProAppointmentSchema, ProCustomerSchema, ProDocumentsSchema, ProLocationSchema, SameNameCustomerSchema } from '../types/workspace.schema';
-import { replyList } from '../types/schemaKit';
+import { replyList, type Schema } from '../types/schemaKit';
 import { type ApiAnswer, bearer, coreUrl, deadline, type ErrorReply, RequestFailure, seg, send, toFailure } from './http';
 import { uploadForm } from './uploadPart';
 
@@ -80,6 +80,17 @@ const uploadErrorBody = (text: unknown): ErrorReply | undefined => {
   } catch {
     return undefined;
   }
+};
+
+/** A GET of the signed-in professional whose answer is a list, read item by item with `item`. */
+const getList = <T>(path: string, item: Schema<T>, jwt: string, params?: Record<string, string | number | boolean | undefined>): Promise<ApiAnswer<T[]>> =>
+  send({ method: 'GET', url: coreUrl(path), headers: bearer(jwt), params, reply: replyList(item) });
+
+/** Runs a call answered with the professional's whole record, which then replaces the stored one. */
+const andStore = async (call: Promise<ApiAnswer<ConnectedProfessional>>, dispatch: Dispatch): Promise<ConnectedProfessional> => {
+  const { data } = await call;
+  dispatch(updateAccountInfo(data));
+  return data;
 };
 
 /**
@@ -180,32 +191,24 @@ export const uploadPrestaPicture = (file: UploadFile, prestaDetailId: Id, proTok
   upload(`professional/pro/prestation/image/${seg(prestaDetailId)}`, file, proToken);
 
 /** `updateProfessionalFieldReq`, then the returned record replaces the stored one. */
-export const updateProfessionalFieldReqAndStore = async <K extends ProfessionalField>(
+export const updateProfessionalFieldReqAndStore = <K extends ProfessionalField>(
   field: K,
   value: ProfessionalFieldValues[K],
   jwt: string,
   dispatch: Dispatch,
-): Promise<ConnectedProfessional> => {
-  const { data } = await updateProfessionalFieldReq(field, value, jwt);
-  dispatch(updateAccountInfo(data));
-  return data;
-};
+): Promise<ConnectedProfessional> => andStore(updateProfessionalFieldReq(field, value, jwt), dispatch);
 
 /** `updateProfessionalMemberFieldReq`, then the returned record replaces the stored one. */
-export const updateProfessionalMemberFieldReqAndStore = async <K extends MemberField>(
+export const updateProfessionalMemberFieldReqAndStore = <K extends MemberField>(
   memberId: Id,
   field: K,
   value: MemberFieldValues[K],
   jwt: string,
   dispatch: Dispatch,
-): Promise<ConnectedProfessional> => {
-  const { data } = await updateProfessionalMemberFieldReq(memberId, field, value, jwt);
-  dispatch(updateAccountInfo(data));
-  return data;
-};
+): Promise<ConnectedProfessional> => andStore(updateProfessionalMemberFieldReq(memberId, field, value, jwt), dispatch);
 
 /** `updateProfessionalMemberInfosReq`, then the returned record replaces the stored one. */
-export const updateProfessionalMemberInfosReqAndStore = async (
+export const updateProfessionalMemberInfosReqAndStore = (
   memberId: Id,
   firstname: string,
   lastname: string,
@@ -213,22 +216,14 @@ export const updateProfessionalMemberInfosReqAndStore = async (
   picture: string,
   jwt: string,
   dispatch: Dispatch,
-): Promise<ConnectedProfessional> => {
-  const { data } = await updateProfessionalMemberInfosReq(memberId, firstname, lastname, email, picture, jwt);
-  dispatch(updateAccountInfo(data));
-  return data;
-};
+): Promise<ConnectedProfessional> => andStore(updateProfessionalMemberInfosReq(memberId, firstname, lastname, email, picture, jwt), dispatch);
 
 /** `createProfessionalMember`, then the returned record replaces the stored one. */
-export const createProfessionalMemberAndStore = async (
+export const createProfessionalMemberAndStore = (
   member: MemberCreationBody,
   jwt: string,
   dispatch: Dispatch,
-): Promise<ConnectedProfessional> => {
-  const { data } = await createProfessionalMember(member, jwt);
-  dispatch(updateAccountInfo(data));
-  return data;
-};
+): Promise<ConnectedProfessional> => andStore(createProfessionalMember(member, jwt), dispatch);
 
 /** `uploadProfessionalPicture`, then the stored path is appended to that picture list of the record. */
 export const uploadProfessionalPictureAndStore = async (
@@ -348,11 +343,11 @@ export const deleteBook = (bookingId: Id, jwt: string): Promise<ApiAnswer<unknow
 
 /** The bookings of one customer of the base, by its `customer_base_id`. */
 export const getBookingByCustomer = (jwt: string, customer_id: Id): Promise<ApiAnswer<ProAppointment[]>> =>
-  send({ method: 'GET', url: coreUrl(`booking/pro/book/cust/${seg(customer_id)}`), headers: bearer(jwt), reply: replyList(ProAppointmentSchema) });
+  getList(`booking/pro/book/cust/${seg(customer_id)}`, ProAppointmentSchema, jwt);
 
 /** One page of the activity feed; an empty list past the last page. */
 export const getProActivities = (page: number, size: number, jwt: string): Promise<ApiAnswer<ProActivity[]>> =>
-  send({ method: 'GET', url: coreUrl(`activity/pro/${seg(page)}/${seg(size)}`), headers: bearer(jwt), reply: replyList(ProActivitySchema) });
+  getList(`activity/pro/${seg(page)}/${seg(size)}`, ProActivitySchema, jwt);
 
 export const getProActivitiesStats = (jwt: string): Promise<ApiAnswer<ActivityStats>> =>
   send({ method: 'GET', url: coreUrl('activity/pro/stats'), headers: bearer(jwt), reply: ActivityStatsSchema });
@@ -426,14 +421,14 @@ export const getOneOccurPro = (occurId: Id, jwt: string): Promise<ApiAnswer<Avai
 
 /** The catalogue by category, in its order. */
 export const getProPrestationsExtended = (jwt: string): Promise<ApiAnswer<PrestaSection[]>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/prestation_extended'), headers: bearer(jwt), reply: replyList(PrestaSectionSchema) });
+  getList('professional/pro/prestation_extended', PrestaSectionSchema, jwt);
 
 /** The services, each with its default booking settings filled in. */
 export const getProPrestationsWithConfig = (jwt: string): Promise<ApiAnswer<PrestaConfig[]>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/prestation'), headers: bearer(jwt), params: { prefilled: 'true' }, reply: replyList(PrestaConfigSchema) });
+  getList('professional/pro/prestation', PrestaConfigSchema, jwt, { prefilled: 'true' });
 
 export const getProPrestations = (jwt: string): Promise<ApiAnswer<PrestaConfig[]>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/prestation'), headers: bearer(jwt), params: { prefilled: 'false' }, reply: replyList(PrestaConfigSchema) });
+  getList('professional/pro/prestation', PrestaConfigSchema, jwt, { prefilled: 'false' });
 
 export const getSingleProPrestation = (jwt: string, presta_detail_id: Id): Promise<ApiAnswer<PrestaConfig>> =>
   send({
@@ -446,7 +441,7 @@ export const getSingleProPrestation = (jwt: string, presta_detail_id: Id): Promi
 
 /** Searches the catalogue by name; the text travels whole as one query value. */
 export const searchProPrestations = (jwt: string, text: string): Promise<ApiAnswer<PrestaSearchResult[]>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/prestation/search'), headers: bearer(jwt), params: { text }, reply: replyList(PrestaSearchResultSchema) });
+  getList('professional/pro/prestation/search', PrestaSearchResultSchema, jwt, { text });
 
 /** Creates a service from the whole edited record. */
 export const addProPrestation = (body: PrestaConfig, jwt: string): Promise<ApiAnswer<unknown>> =>
@@ -479,7 +474,7 @@ export const setProPrestationOrder = (body: PrestaOrderBody, jwt: string): Promi
   send({ method: 'PUT', url: coreUrl('professional/pro/prestation/order'), headers: bearer(jwt), body });
 
 export const getProCategories = (jwt: string): Promise<ApiAnswer<PrestaCategory[]>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/prestation/categorie'), headers: bearer(jwt), reply: replyList(PrestaCategorySchema) });
+  getList('professional/pro/prestation/categorie', PrestaCategorySchema, jwt);
 
 export const createPrestaCategory = (name: string, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/prestation/categorie'), headers: bearer(jwt), body: { name } });
@@ -496,7 +491,7 @@ export const deletePrestaCategory = (jwt: string, cat_presta_id: Id): Promise<Ap
 // Places, appointment settings and documents
 
 export const getProLocations = (jwt: string): Promise<ApiAnswer<ProLocation[]>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/location'), headers: bearer(jwt), reply: replyList(ProLocationSchema) });
+  getList('professional/pro/location', ProLocationSchema, jwt);
 
 export const addProLocation = (body: ProLocationBody, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/location'), headers: bearer(jwt), body });
@@ -528,17 +523,11 @@ export const getProDocuments = (jwt: string): Promise<ApiAnswer<ProDocuments>> =
 
 /** One page of the customer base; a page shorter than `size` is the last. */
 export const getProCustomers = (page: number, size: number, jwt: string, params: QuerySet = {}): Promise<ApiAnswer<ProCustomer[]>> =>
-  send({
-    method: 'GET',
-    url: coreUrl(`pro_customer/professional/pro/${seg(page)}/${seg(size)}`),
-    headers: bearer(jwt),
-    params: toQuery(params),
-    reply: replyList(ProCustomerSchema),
-  });
+  getList(`pro_customer/professional/pro/${seg(page)}/${seg(size)}`, ProCustomerSchema, jwt, toQuery(params));
 
 /** The records of the base with this name. */
 export const getCustomerWithSameName = (firstname: string, lastname: string, jwt: string): Promise<ApiAnswer<SameNameCustomer[]>> =>
-  send({ method: 'GET', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), params: { firstname, lastname }, reply: replyList(SameNameCustomerSchema) });
+  getList('pro_customer/professional/pro', SameNameCustomerSchema, jwt, { firstname, lastname });
 
 /** Creates a record; answers the new record. */
 export const addProCustomer = (body: ProCustomerCreationBody, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
@@ -588,7 +577,7 @@ export const getNbCustomerTagsFilter = (jwt: string, params: QuerySet = {}): Pro
 
 /** The professional's tags; with `with_smart` true, the server's smart tags too. */
 export const getListTags = (jwt: string, query: QuerySet = { with_smart: false }): Promise<ApiAnswer<ProTag[]>> =>
-  send({ method: 'GET', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), params: toQuery(query), reply: replyList(ProTagSchema) });
+  getList('pro_tag/pro', ProTagSchema, jwt, toQuery(query));
 
 /** Creates a tag; answers the professional's tag list. */
 export const createTag = (jwt: string, data: TagCreationBody): Promise<ApiAnswer<ProTag[]>> =>
@@ -607,7 +596,7 @@ export const deleteTag = (jwt: string, tag_id: Id): Promise<ApiAnswer<ProTag[]>>
 
 /** The campaigns; `order_desc` takes the order itself ("ASC" or "DESC", by default "DESC"). */
 export const getCampains = (jwt: string, params: QuerySet = { order_desc: 'DESC' }): Promise<ApiAnswer<EmailCampaign[]>> =>
-  send({ method: 'GET', url: coreUrl('campaign/pro'), headers: bearer(jwt), params: toQuery(params), reply: replyList(EmailCampaignSchema) });
+  getList('campaign/pro', EmailCampaignSchema, jwt, toQuery(params));
 
 export const createCampaign = (jwt: string, data: CampaignBody): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('campaign/pro'), headers: bearer(jwt), body: data });
@@ -628,4 +617,4 @@ export const sendTestCampaign = (jwt: string, campaign_id: Id, data: TestCampaig
   send({ method: 'POST', url: coreUrl(`campaign/pro/send/test/${seg(campaign_id)}`), headers: bearer(jwt), body: data });
 
 export const getTemplateCampaign = (jwt: string): Promise<ApiAnswer<CampaignTemplate[]>> =>
-  send({ method: 'GET', url: coreUrl('campaign/pro/template'), headers: bearer(jwt), reply: replyList(CampaignTemplateSchema) });
+  getList('campaign/pro/template', CampaignTemplateSchema, jwt);

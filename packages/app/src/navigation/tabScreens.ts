@@ -14,7 +14,7 @@ const Customer = lazyScreen(() => import('../screens/pro/tabs/Customer'));
 const Agenda = lazyScreen(() => import('../screens/pro/tabs/Agenda'));
 const MenuPro = lazyScreen(() => import('../screens/pro/tabs/MenuPro'));
 
-type TabScreens<L extends Record<string, object | undefined>> = {
+export type TabScreens<L extends Record<string, object | undefined>> = {
   [N in keyof L & string]: ComponentType<BottomTabScreenProps<L, N>>;
 };
 

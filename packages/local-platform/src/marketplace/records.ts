@@ -5,6 +5,20 @@ import { sql } from './db.ts';
 import { nextFreeSlot } from './slots.ts';
 import { dayText, frenchNextSlot, nowWall } from './time.ts';
 import { type Address, bool, distanceMetres, parseJson } from './util.ts';
+import type {
+  ConnectedCustomer,
+  ExternalLinkGroup,
+  LocationType,
+  MemberExperience,
+  PrestationPricingType,
+  ProfessionalServiceCTA,
+  ProfessionalSummary,
+  ProLocation,
+  PublicPresta,
+  PublicProfessional,
+  ScheduleDay,
+  Sent,
+} from '../replies.ts';
 
 export type ProfessionalRow = {
   id: number;
@@ -76,10 +90,10 @@ const googleInfos = (row: ProfessionalRow) =>
 
 // Places -----------------------------------------------------------------------------------------
 
-export type LocationRow = { id: number; professional_id: number; label: string; location_type: string; address_json: string | null };
+export type LocationRow = { id: number; professional_id: number; label: string; location_type: LocationType; address_json: string | null };
 
 /** A place as the wire gives it (ProLocation): data only for an establishment. */
-export const proLocation = (row: LocationRow) => {
+export const proLocation = (row: LocationRow): Sent<ProLocation> => {
   const data = row.location_type === 'ESTABLISHMENT' ? parseJson<Address | null>(row.address_json, null) : null;
   return {
     location_id: row.id,
@@ -100,7 +114,7 @@ export type ServiceRow = {
   category_id: number;
   category_name: string;
   name: string;
-  pricing_type: string;
+  pricing_type: PrestationPricingType;
   price: number;
   currency: string;
   duration: number;
@@ -120,10 +134,10 @@ export const servicesOf = (ctx: PlatformContext, professionalId: number): Servic
 export const serviceById = (ctx: PlatformContext, id: number): ServiceRow | undefined =>
   sql(ctx, `${SERVICE_SELECT} WHERE s.id = ?`).get(id) as ServiceRow | undefined;
 
-const CTA: Record<string, string> = { BOOKING: 'BOOKING', QUOTE: 'QUOTE', UNAPPLICABLE: 'UNBOOKABLE' };
+const CTA: Record<string, ProfessionalServiceCTA> = { BOOKING: 'BOOKING', QUOTE: 'QUOTE', UNAPPLICABLE: 'UNBOOKABLE' };
 
 /** A service as the public page shows it (PublicPresta). */
-export const publicPresta = (row: ServiceRow) => ({
+export const publicPresta = (row: ServiceRow): Sent<PublicPresta> => ({
   presta_detail_id: row.id,
   title: row.name,
   description: row.description,
@@ -152,7 +166,7 @@ export const canBook = (ctx: PlatformContext, row: Pick<ProfessionalRow, 'id' | 
 type MemberRow = { firstname: string; lastname: string; picture: string; description: string; services_json: string; experience_json: string };
 
 /** A professional's public page (PublicProfessional); sections switched off are sent empty. */
-export const publicProfessional = (ctx: PlatformContext, professionalId: number) => {
+export const publicProfessional = (ctx: PlatformContext, professionalId: number): Sent<PublicProfessional> | undefined => {
   const row = professionalById(ctx, professionalId);
   if (!row) return undefined;
   const shown = sectionsOf(row);
@@ -174,7 +188,7 @@ export const publicProfessional = (ctx: PlatformContext, professionalId: number)
         picture: m.picture,
         description: m.description,
         services: parseJson<string[]>(m.services_json, []),
-        experience: parseJson<unknown[]>(m.experience_json, []),
+        experience: parseJson<MemberExperience[]>(m.experience_json, []),
       }))
     : [];
   const today = dayText(nowWall());
@@ -188,14 +202,14 @@ export const publicProfessional = (ctx: PlatformContext, professionalId: number)
     images: shown.images ? parseJson<string[]>(row.images_json, []) : [],
     achievements: shown.achievements ? parseJson<string[]>(row.achievements_json, []) : [],
     access: parseJson<Address | null>(row.address_json, null),
-    external_urls: shown.external_urls ? parseJson<unknown[]>(row.external_urls_json, []) : [],
+    external_urls: shown.external_urls ? parseJson<ExternalLinkGroup[]>(row.external_urls_json, []) : [],
     ...(google ? { google_infos: google } : {}),
     establishment: shown.establishment ? row.establishment : '',
     expertise: shown.expertise ? parseJson<string[]>(row.expertise_json, []) : [],
     services: services.map((s) => s.presta),
     services_extended: groups,
     team,
-    schedule: shown.schedule ? parseJson<unknown[]>(row.schedule_json, []) : [],
+    schedule: shown.schedule ? parseJson<ScheduleDay[]>(row.schedule_json, []) : [],
     can_book: canBook(ctx, row, today),
     is_multi_presta: bool(row.is_multi_presta),
     is_customer_tavrin: bool(row.is_customer_tavrin),
@@ -215,7 +229,7 @@ export type SummaryOptions = {
 };
 
 /** The short card of a professional (ProfessionalSummary). */
-export const professionalSummary = (ctx: PlatformContext, row: ProfessionalRow, options: SummaryOptions = {}) => {
+export const professionalSummary = (ctx: PlatformContext, row: ProfessionalRow, options: SummaryOptions = {}): Sent<ProfessionalSummary> => {
   const images = parseJson<string[]>(row.images_json, []);
   const now = options.now ?? nowWall();
   const google = googleInfos(row);
@@ -240,7 +254,7 @@ export const professionalSummary = (ctx: PlatformContext, row: ProfessionalRow, 
   };
 };
 
-export type ProfessionalSummary = ReturnType<typeof professionalSummary>;
+export type { ProfessionalSummary };
 
 /** Every active professional, with the columns of a card. */
 export const activeProfessionals = (ctx: PlatformContext): ProfessionalRow[] =>
@@ -268,7 +282,10 @@ export const customerById = (ctx: PlatformContext, id: number): CustomerRow | un
   ).get(id) as CustomerRow | undefined;
 
 /** The signed-in customer's own record (ConnectedCustomer). */
-export const connectedCustomer = (ctx: PlatformContext, customerId: number) => {
+/** The customer's record as it is sent: the app's, and the account's settings beside it. */
+type SentCustomer = Sent<ConnectedCustomer> & { access_type: string; is_newsletter: boolean; is_partner_offer: boolean };
+
+export const connectedCustomer = (ctx: PlatformContext, customerId: number): SentCustomer | undefined => {
   const row = customerById(ctx, customerId);
   if (!row) return undefined;
   const favorites = sql(

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import { fail } from '../errors.ts';
+import type { Address, AddressInput } from '../replies.ts';
 import { platformNow } from './time.ts';
 
 /** A JSON column, or the fallback when it is empty or unreadable. */
@@ -24,22 +25,8 @@ export const sha256 = (text: string): string => createHash('sha256').update(text
 
 export const notFound = (): Error => fail(404, 'Not Found');
 
-/** The postal address record of the wire. */
-export type Address = {
-  lat: number;
-  lon: number;
-  formatted_address: string;
-  number: string;
-  street_name: string;
-  zip_code: string;
-  city: string;
-  country: string;
-  complement: string;
-  bus_station: string;
-};
+export type { Address, AddressInput };
 
-/** An address as a body may carry it: every member optional. */
-export type AddressInput = Partial<{ [K in keyof Address]: Address[K] | null }>;
 
 /** Fills the missing members of an address with empty values. */
 export const normalizeAddress = (input: AddressInput): Address => ({

@@ -2,6 +2,7 @@
 import type { PlatformContext } from '../context.ts';
 import { frenchDateTexts, isoOfWall, nowWall, parseWall, wallText } from '../marketplace/time.ts';
 import { type Address, bool, parseJson } from './common.ts';
+import type { BookingStatus, ProAppointment, ProLocation, Sent } from '../replies.ts';
 
 export type BookingRow = {
   id: number;
@@ -18,7 +19,7 @@ export type BookingRow = {
   end_at: string;
   start_pro: string;
   end_pro: string;
-  status: string;
+  status: BookingStatus;
   firstname: string;
   lastname: string;
   phone_number: string;
@@ -54,7 +55,10 @@ export const serviceNames = (ctx: PlatformContext, bookingId: number) =>
 
 const hhmm = (text: string) => wallText(wall(text)).slice(11, 16);
 
-export const toProAppointment = (ctx: PlatformContext, row: BookingRow) => {
+/** An appointment as it is sent: the app's, with its occurrence and its member beside. */
+type SentAppointment = Sent<ProAppointment> & { occur_id: number; member_id: number | null };
+
+export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentAppointment => {
   const names = serviceNames(ctx, row.id);
   const listPresta = row.is_from_pro_booking ? [row.title, ...names.filter((n) => n !== row.title)] : names.length > 0 ? names : [row.title];
   const base =
@@ -63,7 +67,7 @@ export const toProAppointment = (ctx: PlatformContext, row: BookingRow) => {
       : (ctx.db
           .prepare('SELECT customer_base_id, firstname, lastname, phone_number FROM pro_customer WHERE customer_base_id = ?')
           .get(row.customer_base_id) as { customer_base_id: number; firstname: string; lastname: string; phone_number: string } | undefined);
-  const location = parseJson<Record<string, unknown> | null>(row.location_json, null);
+  const location = parseJson<Sent<ProLocation> | null>(row.location_json, null);
   const service = ctx.db
     .prepare('SELECT s.color FROM booking_service bs JOIN service s ON s.id = bs.service_id WHERE bs.booking_id = ? ORDER BY bs.position LIMIT 1')
     .get(row.id) as { color: string } | undefined;

@@ -2,6 +2,7 @@
 import type { PlatformContext } from '../context.ts';
 import { type LocationRow, proLocation } from '../marketplace/records.ts';
 import { type Address, parseJson, requireRow } from './common.ts';
+import type { CmsSectionsStatus, ConnectedProfessional, ExternalLinkGroup, MemberExperience, ScheduleDay, Sent } from '../replies.ts';
 
 type ProfessionalRow = {
   id: number;
@@ -51,7 +52,7 @@ export const toMember = (row: MemberRow) => ({
   hash_ical: row.hash_ical,
   description: row.description,
   services: parseJson<string[]>(row.services_json, []),
-  experience: parseJson<unknown[]>(row.experience_json, []),
+  experience: parseJson<MemberExperience[]>(row.experience_json, []),
 });
 
 export const teamOf = (ctx: PlatformContext, proId: number) =>
@@ -64,7 +65,10 @@ export const teamOf = (ctx: PlatformContext, proId: number) =>
       .all(proId) as MemberRow[]
   ).map(toMember);
 
-export const connectedProfessional = (ctx: PlatformContext, proId: number) => {
+/** The professional's record as it is sent: the app's, and its places beside it. */
+type SentProfessional = Sent<ConnectedProfessional> & { locations: ReturnType<typeof locationsOf> };
+
+export const connectedProfessional = (ctx: PlatformContext, proId: number): SentProfessional => {
   const row = requireRow(
     ctx.db
       .prepare(
@@ -94,8 +98,9 @@ export const connectedProfessional = (ctx: PlatformContext, proId: number) => {
     achievements: parseJson<string[]>(row.achievements_json, []),
     establishment: row.establishment,
     expertise: parseJson<string[]>(row.expertise_json, []),
-    external_urls: parseJson<unknown[]>(row.external_urls_json, []),
-    schedule: parseJson<unknown[]>(row.schedule_json, []),
-    cms_sections_status: parseJson<Record<string, boolean>>(row.cms_sections_status_json, {}),
+    external_urls: parseJson<ExternalLinkGroup[]>(row.external_urls_json, []),
+    schedule: parseJson<ScheduleDay[]>(row.schedule_json, []),
+    // A section not yet looked at is absent, which the app reads as not done.
+    cms_sections_status: parseJson<Partial<CmsSectionsStatus>>(row.cms_sections_status_json, {}) as CmsSectionsStatus,
   };
 };

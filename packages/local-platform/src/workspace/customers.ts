@@ -7,7 +7,8 @@ import { fail } from '../errors.ts';
 import { type Address, addressSchema, bool, idParams, idValue, nowIso, parseJson, requireRow, signedInPro, toId } from './common.ts';
 import { fold } from '../marketplace/util.ts';
 import { bookingsOfCustomerCount, customerAccountData, moveCustomerBookings, professionalPublicName } from './core.ts';
-import { type ProTag, tagCondition, tagsById, tagsOfCustomer } from './tags.ts';
+import { tagCondition, tagsById, tagsOfCustomer } from './tags.ts';
+import type { ProCustomer, Sent } from '../replies.ts';
 
 export type CustomerRow = {
   customer_base_id: number;
@@ -26,21 +27,16 @@ export type CustomerRow = {
 
 type OwnData = { firstname: string; lastname: string; phone_number: string; email: string };
 
-export type ProCustomer = {
-  customer_base_id: number;
+/**
+ * A record of the base as it is sent: the app's, with the record's id also under `id`, its
+ * creation time, the customer's own data as far as it has an account (else empty), and the
+ * address as the body that stored it gave it.
+ */
+export type SentProCustomer = Sent<Omit<ProCustomer, 'address' | 'customer' | 'customer_mergable'>> & {
   id: number;
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone_number: string;
   address: Address | null;
-  comment: string;
-  pro_tags: ProTag[];
-  send_email: boolean;
-  invite_sms_sent: boolean;
-  is_updated: boolean;
   customer: Partial<OwnData>;
-  customer_mergable?: ProCustomer | null;
+  customer_mergable?: SentProCustomer | null;
   created_at: string;
 };
 
@@ -74,7 +70,7 @@ const mergableOf = (ctx: PlatformContext, row: CustomerRow): CustomerRow | undef
     .get({ pro: row.professional_id, id: row.customer_base_id, name, phone, email }) as CustomerRow | undefined;
 };
 
-export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergable = true): ProCustomer => {
+export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergable = true): SentProCustomer => {
   const own = row.customer_id === null ? undefined : customerAccountData(ctx, row.customer_id);
   const isUpdated =
     own !== undefined &&

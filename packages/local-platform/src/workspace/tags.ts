@@ -4,11 +4,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
+import type { ProTag } from '../replies.ts';
 import { colorText, idParams, nowIso, requireRow, signedInPro } from './common.ts';
 import { smartRuleSql } from './core.ts';
 
 export type TagRow = { tag_id: number; label: string; color: string; type: 'SMART' | 'CUSTOM'; smart_rule: string | null };
-export type ProTag = { tag_id: number; label: string; color: string; type: 'SMART' | 'CUSTOM' };
+export type { ProTag };
 
 /** The platform's tags, made for every professional the first time its tags are read. */
 export const SMART_TAGS: { rule: string; label: string; color: string }[] = [

@@ -4,10 +4,8 @@ import type { Address } from '@tavrin/common/types/others';
 import { useId, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useModalSheet } from '../utils/useModalSheet';
-import { useSaveGuard } from '../utils/useSaveGuard';
 import PlacesAutocomplete from './PlacesAutocomplete';
-import RowSheetEditor, { saveThenDismiss } from './RowSheetEditor';
+import RowSheetEditor, { useRowSheet } from './RowSheetEditor';
 
 type Props = {
   label: string;
@@ -34,12 +32,11 @@ export default function AddressItemBottomSheetInput({
   onModalOpen = nothing,
   onModalClose = nothing,
 }: Props) {
-  const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  const { present, save: saveWith, sheet } = useRowSheet();
   // Names this row's sheet to the screen's dim flag.
   const sheetName = useId();
   // Lives as long as the row: a place picked and not saved is still the edit at the next opening.
   const [edit, setEdit] = useState<Address | null | undefined>(value);
-  const { saving, run } = useSaveGuard();
 
   // Only a different address from the caller replaces the edit (callers may rebuild the record).
   const valueKey = JSON.stringify(value ?? null);
@@ -56,29 +53,19 @@ export default function AddressItemBottomSheetInput({
 
   const pick = (details: PlaceDetails) => setEdit(convertGAddressToAddress(details));
 
-  const save = () => {
-    // Nothing to save when there was no address and none was picked.
-    if (!onSave || !edit) {
-      dismiss();
-      return;
-    }
-    const address = edit;
-    saveThenDismiss(run, () => onSave(address), dismiss);
-  };
+  // Nothing to save when there was no address and none was picked.
+  const save = () => saveWith(onSave && edit ? () => onSave(edit) : undefined);
 
   return (
     <RowSheetEditor
       label={label}
       shown={addressLine(value)}
       hasValue={!isEmpty(value)}
-      sheetRef={sheetRef}
-      dismiss={dismiss}
-      gone={gone}
+      {...sheet}
       snapPoints={SNAP_POINTS}
       onOpen={openSheet}
       onClosed={() => onModalClose(sheetName)}
       onSave={save}
-      saving={saving}
       contentStyle={styles.content}
     >
       <PlacesAutocomplete onPick={pick} borderColor={Colors.darkBlue} />

@@ -6,9 +6,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
-import { useModalSheet } from '../utils/useModalSheet';
-import { useSaveGuard } from '../utils/useSaveGuard';
-import RowSheetEditor, { saveThenDismiss } from './RowSheetEditor';
+import RowSheetEditor, { useRowSheet } from './RowSheetEditor';
 import SheetTextInput from './SheetTextInput';
 
 type Props = {
@@ -47,14 +45,13 @@ export default function ItemWithBottomSheetInput({
   clearable = true,
   zeroAllowed = true,
 }: Props) {
-  const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  const { present, save: saveWith, saving, sheet } = useRowSheet();
   // Names this row's sheet to the screen's dim flag.
   const sheetName = useId();
   const [edit, setEdit] = useState(value ?? '');
   const [error, setError] = useState('');
   // Whether the user typed since the sheet was opened (the zero rule holds until then).
   const [typed, setTyped] = useState(false);
-  const { saving, run } = useSaveGuard();
 
   // A new value from the caller becomes the edit, also while the sheet is open.
   const [editFor, setEditFor] = useState(value);
@@ -87,12 +84,8 @@ export default function ItemWithBottomSheetInput({
       setError(message);
       if (message !== '') return;
     }
-    if (!onSave) {
-      dismiss();
-      return;
-    }
     const text = edit;
-    saveThenDismiss(run, () => onSave(text), dismiss);
+    saveWith(onSave ? () => onSave(text) : undefined);
   };
 
   return (
@@ -100,14 +93,11 @@ export default function ItemWithBottomSheetInput({
       label={label}
       shown={shown}
       hasValue={hasValue}
-      sheetRef={sheetRef}
-      dismiss={dismiss}
-      gone={gone}
+      {...sheet}
       snapPoints={SNAP_POINTS}
       onOpen={openSheet}
       onClosed={() => onModalClose(sheetName)}
       onSave={save}
-      saving={saving}
     >
       {error !== '' && <Text style={styles.error}>{error}</Text>}
       <View>

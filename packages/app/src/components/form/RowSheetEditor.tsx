@@ -7,6 +7,8 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import SheetHeader from '../utils/SheetHeader';
+import { useModalSheet } from '../utils/useModalSheet';
+import { useSaveGuard } from '../utils/useSaveGuard';
 import EditorRow, { valueTextStyle } from './EditorRow';
 
 /** The host is asked a second time, a moment after a successful save, to dismiss the sheet. */
@@ -26,6 +28,21 @@ export function saveThenDismiss(
     dismiss();
     setTimeout(dismiss, SECOND_DISMISS_MS);
   });
+}
+
+/**
+ * The sheet of a row editor with its save guard: `sheet` goes to `RowSheetEditor` as it is,
+ * `present` opens the sheet, and `save(task)` runs the task under the guard and dismisses the sheet
+ * once it has succeeded, or only dismisses it when there is nothing to save.
+ */
+export function useRowSheet() {
+  const { ref, present, dismiss, gone } = useModalSheet();
+  const { saving, run } = useSaveGuard();
+  const save = (task: (() => Promise<unknown>) | undefined) => {
+    if (task) saveThenDismiss(run, task, dismiss);
+    else dismiss();
+  };
+  return { present, save, saving, sheet: { sheetRef: ref, dismiss, gone, saving } };
 }
 
 type Props = {

@@ -27,7 +27,7 @@ const defaultOf = (path: string) => jest.requireActual<{ default: ComponentType 
 
 /** The stack's table, the shell's screens real, the others on the stand-in. */
 export const routes = () => {
-  const UnderConstruction = defaultOf('../../screens/UnderConstruction');
+  const StandIn = defaultOf('./StandIn');
   const shell: Record<string, ComponentType> = {
     MainPart: defaultOf('../part/BottomTabBar'),
     MainPro: defaultOf('../pro/BottomTabBar'),
@@ -35,21 +35,21 @@ export const routes = () => {
     SecretMenu: defaultOf('../../screens/SecretMenu'),
   };
   return {
-    stackScreens: Object.fromEntries(ROUTE_ORDER.map((name) => [name, shell[name] ?? UnderConstruction])),
+    stackScreens: Object.fromEntries(ROUTE_ORDER.map((name) => [name, shell[name] ?? StandIn])),
     stackRouteNames: [...ROUTE_ORDER],
   };
 };
 
 /** The tabs' tables: the stand-ins, the Search one running the version check as the tab must. */
 export const tabScreens = () => {
-  const UnderConstruction = defaultOf('../../screens/UnderConstruction');
+  const StandIn = defaultOf('./StandIn');
   return {
     partTabScreens: {
-      Search: defaultOf('../part/SearchUnderConstruction'),
-      Appointments: UnderConstruction,
-      Favorites: UnderConstruction,
-      Account: UnderConstruction,
+      Search: defaultOf('./SearchStandIn'),
+      Appointments: StandIn,
+      Favorites: StandIn,
+      Account: StandIn,
     },
-    proTabScreens: { HomePro: UnderConstruction, Agenda: UnderConstruction, Customer: UnderConstruction, Menu: UnderConstruction },
+    proTabScreens: { HomePro: StandIn, Agenda: StandIn, Customer: StandIn, Menu: StandIn },
   };
 };

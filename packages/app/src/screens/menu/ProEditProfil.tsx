@@ -4,27 +4,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
-import { updateProfessionalFieldReqAndStore } from '@tavrin/common/services/professionalAccount';
 import { isEmpty } from '@tavrin/common/services/utils';
 import { isPositiveInteger } from '@tavrin/common/services/validators';
 import type { Address } from '@tavrin/common/types/others';
-import type { ProfessionalField, ProfessionalFieldValues } from '@tavrin/common/types/workspace';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import BackButton from '../../components/BackButton';
 import AddressItemBottomSheetInput from '../../components/form/AddressItemBottomSheetInput';
 import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetInput';
-import TextHeader from '../../components/header/TextHeader';
 import Item from '../../components/list/Item';
-import { useProToken, useRefreshOnMount } from '../../components/pro/menu/useRefreshOnMount';
-import ModalDimLayer from '../../components/utils/ModalDimLayer';
+import ProfileRows, { useProfileRows } from '../../components/pro/menu/ProfileRows';
 import SeparatorLight from '../../components/utils/SeparatorLight';
-import { useModalDim } from '../../components/utils/useModalDim';
 import { navigateTo } from '../../navigation/RootNavigation';
-import { type AppState, useAppDispatch, useAppSelector } from '../../store';
-import { StyleConstants } from '../../utils/Constants';
-import { normalize } from '../../utils/Font';
+import { type AppState, useAppSelector } from '../../store';
 import { passesRule, phoneSchema } from '../../utils/formRules';
 import { usePhoneNumbers } from '../../utils/loadPhoneNumbers';
 
@@ -49,17 +40,9 @@ const emptyAddress = (): Address => ({
 export default function Profil() {
   usePhoneNumbers(); // the phone row's check runs as the user types
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const jwt = useProToken();
   const infos = useAppSelector((state) => state.professional.infos);
-  const { dim, onModalOpen, onModalClose } = useModalDim();
-  useRefreshOnMount();
-
-  const save =
-    <F extends ProfessionalField>(field: F) =>
-    (value: ProfessionalFieldValues[F]) =>
-      updateProfessionalFieldReqAndStore(field, value, jwt(), dispatch);
+  const { save, dim, sheetProps } = useProfileRows();
 
   /** The address held at the time of the save (the refresh may have replaced it meanwhile). */
   const storedAddress = (): Address => store.getState().professional.infos?.address ?? emptyAddress();
@@ -71,62 +54,51 @@ export default function Profil() {
   const saveRadius = (text: string) => save('field_action_dist')(Number(text));
 
   const radius = infos?.field_action_dist;
-  const sheetProps = { onModalOpen, onModalClose };
 
   return (
-    <View style={styles.screen}>
-      <TextHeader text={I18n.t('SEC_PRO_MENU_PROFILE')} />
-      <ScrollView contentContainerStyle={styles.rows}>
-        <Item label={I18n.t('SEC_PRO_MENU_PROFILE_LEGALS')} onClick={() => navigateTo(navigation, 'ProEditProfilLegals')} />
-        <Item label={I18n.t('SEC_PRO_MENU_PROFILE_ACTIVITY')} onClick={() => navigateTo(navigation, 'ProEditProfilActivity')} />
-        <SeparatorLight color={Colors.lightGrey} />
-        <ItemWithBottomSheetInput
-          label={I18n.t('SEC_PRO_PROFILE_EDIT_NAME')}
-          value={infos?.name ?? ''}
-          errorValue={nameError}
-          onSave={save('name')}
-          {...sheetProps}
-        />
-        <SeparatorLight color={Colors.lightGrey} />
-        <AddressItemBottomSheetInput
-          label={I18n.t('SEC_PRO_PROFILE_EDIT_ADDRESS')}
-          value={infos?.address}
-          onSave={saveAddress}
-          {...sheetProps}
-        />
-        <SeparatorLight color={Colors.lightGrey} />
-        <ItemWithBottomSheetInput
-          label={I18n.t('SEC_PRO_PROFILE_EDIT_ADDRESS_FIELD_ACTION')}
-          value={typeof radius === 'number' ? String(radius) : ''}
-          keyboardType="number-pad"
-          errorValue={radiusError}
-          onSave={saveRadius}
-          {...sheetProps}
-        />
-        <SeparatorLight color={Colors.lightGrey} />
-        <ItemWithBottomSheetInput
-          label={I18n.t('SEC_PRO_PROFILE_EDIT_ADDRESS_BUS_STATION')}
-          value={infos?.address?.bus_station ?? ''}
-          onSave={saveAccess}
-          {...sheetProps}
-        />
-        <SeparatorLight color={Colors.lightGrey} />
-        <ItemWithBottomSheetInput
-          label={I18n.t('SEC_PRO_PROFILE_EDIT_PHONE')}
-          value={infos?.phone ?? ''}
-          keyboardType="phone-pad"
-          errorValue={phoneError}
-          onSave={save('phone')}
-          {...sheetProps}
-        />
-      </ScrollView>
-      <ModalDimLayer visible={dim} />
-      <BackButton />
-    </View>
+    <ProfileRows title={I18n.t('SEC_PRO_MENU_PROFILE')} dim={dim}>
+      <Item label={I18n.t('SEC_PRO_MENU_PROFILE_LEGALS')} onClick={() => navigateTo(navigation, 'ProEditProfilLegals')} />
+      <Item label={I18n.t('SEC_PRO_MENU_PROFILE_ACTIVITY')} onClick={() => navigateTo(navigation, 'ProEditProfilActivity')} />
+      <SeparatorLight color={Colors.lightGrey} />
+      <ItemWithBottomSheetInput
+        label={I18n.t('SEC_PRO_PROFILE_EDIT_NAME')}
+        value={infos?.name ?? ''}
+        errorValue={nameError}
+        onSave={save('name')}
+        {...sheetProps}
+      />
+      <SeparatorLight color={Colors.lightGrey} />
+      <AddressItemBottomSheetInput
+        label={I18n.t('SEC_PRO_PROFILE_EDIT_ADDRESS')}
+        value={infos?.address}
+        onSave={saveAddress}
+        {...sheetProps}
+      />
+      <SeparatorLight color={Colors.lightGrey} />
+      <ItemWithBottomSheetInput
+        label={I18n.t('SEC_PRO_PROFILE_EDIT_ADDRESS_FIELD_ACTION')}
+        value={typeof radius === 'number' ? String(radius) : ''}
+        keyboardType="number-pad"
+        errorValue={radiusError}
+        onSave={saveRadius}
+        {...sheetProps}
+      />
+      <SeparatorLight color={Colors.lightGrey} />
+      <ItemWithBottomSheetInput
+        label={I18n.t('SEC_PRO_PROFILE_EDIT_ADDRESS_BUS_STATION')}
+        value={infos?.address?.bus_station ?? ''}
+        onSave={saveAccess}
+        {...sheetProps}
+      />
+      <SeparatorLight color={Colors.lightGrey} />
+      <ItemWithBottomSheetInput
+        label={I18n.t('SEC_PRO_PROFILE_EDIT_PHONE')}
+        value={infos?.phone ?? ''}
+        keyboardType="phone-pad"
+        errorValue={phoneError}
+        onSave={save('phone')}
+        {...sheetProps}
+      />
+    </ProfileRows>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  rows: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2), paddingTop: normalize(20) },
-});

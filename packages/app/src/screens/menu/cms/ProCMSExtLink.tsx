@@ -4,12 +4,10 @@ import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { pro_external_website } from '@tavrin/common/constants/SelectValues';
 import { EyeIcon, PlusIcon, TrashIcon } from '@tavrin/common/images';
-import { updateProfessionalFieldReqAndStore } from '@tavrin/common/services/professionalAccount';
 import { isValidUrl } from '@tavrin/common/services/utils';
-import type { ExternalLinkGroup, ProfessionalExternalLinkType } from '@tavrin/common/types/professional';
-import { useRef, useState } from 'react';
+import type { ProfessionalExternalLinkType } from '@tavrin/common/types/professional';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import BackButton from '../../../components/BackButton';
 import RadioButton from '../../../components/form/RadioButton';
@@ -19,12 +17,11 @@ import BottomItem from '../../../components/list/BottomItem';
 import { sheetStyles } from '../../../components/pro/catalog/sheetField';
 import CMSOnOffHeader from '../../../components/pro/cms/CMSOnOffHeader';
 import { linksAdded, linksDeleted } from '../../../components/pro/cms/cmsEdits';
+import { useListEditor } from '../../../components/pro/cms/useListEditor';
 import { useRefreshOnOpen } from '../../../components/pro/cms/useRefreshOnOpen';
-import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
+import CustomBottomSheet from '../../../components/utils/CustomBottomSheet';
 import FAB from '../../../components/utils/FAB';
 import FabFrame from '../../../components/pro/catalog/FabFrame';
-import type { AppState } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { openLink, requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -34,30 +31,20 @@ const LINK_SNAP = [normalize(200)];
 
 export default function ProCMSExtLink() {
   useRefreshOnOpen();
-  const stored = useAppSelector((state) => state.professional.infos?.external_urls);
-  const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
-  const addSheet = useRef<CustomBottomSheetHandle>(null);
-  const linkSheet = useRef<CustomBottomSheetHandle>(null);
-  const [links, setLinks] = useState<ExternalLinkGroup[]>(() => stored ?? []);
-  const [inputValue, setInputValue] = useState('');
+  const {
+    list: links,
+    typed: inputValue,
+    setTyped: setInputValue,
+    send,
+    addSheet,
+    itemSheet: linkSheet,
+    openAdd,
+    addClosed,
+    removeWith,
+  } = useListEditor('external_urls');
   const [typeValue, setTypeValue] = useState(pro_external_website[0]?.value ?? 'WEBSITE');
   const [invalidLink, setInvalidLink] = useState(false);
   const [clickedUrl, setClickedUrl] = useState<{ type: string; url: string }>();
-  const [adding, setAdding] = useState(false);
-  const [seededFrom, setSeededFrom] = useState(stored);
-  // The list follows the stored one; the typed link is emptied only while its sheet is closed.
-  if (stored !== undefined && seededFrom !== stored) {
-    setSeededFrom(stored);
-    setLinks(stored);
-    if (!adding) setInputValue('');
-  }
-
-  const send = async (next: ExternalLinkGroup[]) => {
-    const { jwt } = store.getState().professional;
-    if (!jwt) throw new Error('no session');
-    await updateProfessionalFieldReqAndStore('external_urls', next, jwt, dispatch);
-  };
 
   const addNewLink = async () => {
     if (!isValidUrl(inputValue)) {
@@ -74,10 +61,7 @@ export default function ProCMSExtLink() {
   };
 
   const deleteLink = () => {
-    if (!clickedUrl) return;
-    send(linksDeleted(links, clickedUrl.type, clickedUrl.url))
-      .catch(() => requestError())
-      .finally(() => linkSheet.current?.close());
+    if (clickedUrl) removeWith(linksDeleted(links, clickedUrl.type, clickedUrl.url));
   };
 
   return (
@@ -115,11 +99,7 @@ export default function ProCMSExtLink() {
       <FabFrame testID="links-add">
         <FAB
         Icon={PlusIcon}
-        onClick={() => {
-          setInputValue('');
-          setAdding(true);
-          addSheet.current?.open();
-        }}
+        onClick={openAdd}
       />
       </FabFrame>
       <CustomBottomSheet
@@ -127,7 +107,7 @@ export default function ProCMSExtLink() {
         snapPoints={ADD_SNAP}
         saveLabel={I18n.t('GLOBAL_ADD')}
         onSave={addNewLink}
-        onClose={() => setAdding(false)}
+        onClose={addClosed}
       >
         <Text style={sheetStyles.title}>{I18n.t('SEC_PRO_MENU_CONTENT_EXT_LINK_TYPE')}</Text>
         <View style={styles.kinds}>

@@ -1,15 +1,15 @@
-// Stands in for a screen that is not built yet: the route's title over the under-construction
-// picture. On a stacked route the back button leads back to the screen below.
+// The shell tests' stand-in for every screen the shell does not own: the route's title over the
+// under-construction picture. On a stacked route the back button leads back to the screen below.
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { UnderConstruction as UnderConstructionPicture } from '@tavrin/common/images';
 import { StyleSheet, View } from 'react-native';
 
-import BackButton from '../components/BackButton';
-import TextHeader from '../components/header/TextHeader';
-import { normalize } from '../utils/Font';
+import BackButton from '../../components/BackButton';
+import TextHeader from '../../components/header/TextHeader';
+import { normalize } from '../../utils/Font';
 
-export default function UnderConstruction() {
+export default function StandIn() {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // A tab screen has its tab bar to leave by; a stacked screen has the back button.
