@@ -105,7 +105,15 @@ const keepSourceMaps = (dist) => {
   rmSync(webSourceMapsDir, { recursive: true, force: true });
   mkdirSync(webSourceMapsDir, { recursive: true });
   if (!existsSync(js)) return;
-  for (const file of readdirSync(js).filter((f) => f.endsWith('.js.map'))) renameSync(join(js, file), join(webSourceMapsDir, file));
+  for (const file of readdirSync(js)) {
+    if (file.endsWith('.js.map')) renameSync(join(js, file), join(webSourceMapsDir, file));
+    else if (file.endsWith('.js')) {
+      // The pointers to the maps, which are not served.
+      const code = readFileSync(join(js, file), 'utf8');
+      const bare = code.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+      if (bare !== code) writeFileSync(join(js, file), bare);
+    }
+  }
 };
 
 /** A TCP port that is free on the loopback interface right now. */

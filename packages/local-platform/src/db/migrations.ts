@@ -58,5 +58,7 @@ export const migrations: string[] = [
   CREATE INDEX pro_customer_phone ON pro_customer (professional_id, phone_key);
   CREATE INDEX pro_customer_email ON pro_customer (professional_id, email_key);
   CREATE INDEX pro_customer_order ON pro_customer (professional_id, lastname COLLATE NOCASE, firstname COLLATE NOCASE, customer_base_id);
+  -- The smart tags and the bookings of one record of the base.
+  CREATE INDEX booking_customer_base ON booking (customer_base_id, start_at);
   `,
 ];
