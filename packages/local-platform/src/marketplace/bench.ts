@@ -199,6 +199,11 @@ export const growWorkspace = (db: Db, { bookings, customers }: { bookings: numbe
     lastname: "lastname || ' ' || @n",
     name_key: "name_key || ' ' || @n",
     search_key: "search_key || @n || '|'",
+    // Copies are other people: their phone and e-mail differ too.
+    phone_number: "CASE phone_number WHEN '' THEN '' ELSE phone_number || @n END",
+    phone_key: "CASE phone_key WHEN '' THEN '' ELSE phone_key || @n END",
+    email: "CASE email WHEN '' THEN '' ELSE @n || email END",
+    email_key: "CASE email_key WHEN '' THEN '' ELSE @n || email_key END",
     customer_id: 'NULL',
   };
   const copyCustomer = db.prepare(

@@ -7,7 +7,7 @@ import { fail } from '../errors.ts';
 import { type Address, addressSchema, bool, idParams, idValue, nowIso, parseJson, requireRow, signedInPro, toId } from './common.ts';
 import { fold } from '../marketplace/util.ts';
 import { bookingsOfCustomerCount, customerAccountData, moveCustomerBookings, professionalPublicName } from './core.ts';
-import { type ProTag, tagCondition, tagsById, tagsOfCustomer } from './tags.ts';
+import { type ProTag, smartTagsOf, type TagRow, tagCondition, tagsById, tagsOfCustomer } from './tags.ts';
 
 export type CustomerRow = {
   customer_base_id: number;
@@ -77,7 +77,7 @@ const mergableOf = (ctx: PlatformContext, row: CustomerRow): CustomerRow | undef
   return found === undefined ? undefined : customerRow(ctx, row.professional_id, found);
 };
 
-export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergable = true): ProCustomer => {
+export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergable = true, smart?: TagRow[]): ProCustomer => {
   const own = row.customer_id === null ? undefined : customerAccountData(ctx, row.customer_id);
   const isUpdated =
     own !== undefined &&
@@ -92,12 +92,12 @@ export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergab
     phone_number: row.phone_number,
     address: parseJson<Address | null>(row.address, null),
     comment: row.comment,
-    pro_tags: tagsOfCustomer(ctx, row.professional_id, row.customer_base_id),
+    pro_tags: tagsOfCustomer(ctx, row.professional_id, row.customer_base_id, smart),
     send_email: bool(row.send_email),
     invite_sms_sent: bool(row.invite_sms_sent),
     is_updated: isUpdated,
     customer: own ?? {},
-    ...(withMergable ? { customer_mergable: mergable ? toProCustomer(ctx, mergable, false) : null } : {}),
+    ...(withMergable ? { customer_mergable: mergable ? toProCustomer(ctx, mergable, false, smart) : null } : {}),
     created_at: row.created_at,
   };
 };
@@ -251,7 +251,8 @@ export const customerRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
            ORDER BY c.lastname COLLATE NOCASE, c.firstname COLLATE NOCASE, c.customer_base_id LIMIT @limit OFFSET @offset`,
         )
         .all({ ...params, limit: size, offset: page * size }) as CustomerRow[];
-      return rows.map((row) => toProCustomer(ctx, row));
+      const smart = smartTagsOf(ctx, proId);
+      return rows.map((row) => toProCustomer(ctx, row, true, smart));
     },
   );
 
@@ -272,7 +273,8 @@ export const customerRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const rows = ctx.db
         .prepare(`SELECT ${COLUMNS} FROM pro_customer c WHERE c.professional_id = ? AND c.name_key = ? ORDER BY c.customer_base_id`)
         .all(proId, name) as CustomerRow[];
-      return rows.map((row) => toProCustomer(ctx, row));
+      const smart = smartTagsOf(ctx, proId);
+      return rows.map((row) => toProCustomer(ctx, row, true, smart));
     },
   );
 
