@@ -4,10 +4,10 @@
 // The modules that several chunks share come first (see sharedChunk).
 import { type ComponentType, createElement, type FunctionComponent, lazy } from 'react';
 
-import { loadSharedChunk } from '../components/utils/sharedChunk';
+import { withSharedChunk } from '../components/utils/sharedChunk';
 
 export const lazyScreen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>): FunctionComponent<P> => {
-  const attempt = () => lazy(() => loadSharedChunk().then(load).catch((error: unknown) => {
+  const attempt = () => lazy(() => withSharedChunk(load).catch((error: unknown) => {
     Loaded = attempt();
     throw error;
   }));

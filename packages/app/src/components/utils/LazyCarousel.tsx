@@ -3,12 +3,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { Carousel } from 'react-native-reanimated-carousel';
 
-import { loadSharedChunk } from './sharedChunk';
+import { withSharedChunk } from './sharedChunk';
 
 const Loaded = lazy(() =>
-  loadSharedChunk()
-    .then(() => import('react-native-reanimated-carousel'))
-    .then((library) => ({ default: library.Carousel as ComponentType<object> })),
+  withSharedChunk(() => import('react-native-reanimated-carousel')).then((library) => ({ default: library.Carousel as ComponentType<object> })),
 );
 
 /** The library's `Carousel`, with the same properties (its `ref` included). */

@@ -4,9 +4,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type RenderHTMLType from 'react-native-render-html';
 
-import { loadSharedChunk } from './sharedChunk';
+import { withSharedChunk } from './sharedChunk';
 
-const Loaded = lazy(() => loadSharedChunk().then(() => import('react-native-render-html') as Promise<{ default: ComponentType<object> }>));
+const Loaded = lazy(() => withSharedChunk(() => import('react-native-render-html') as Promise<{ default: ComponentType<object> }>));
 
 /** The library's `RenderHTML`, with the same properties. */
 const RenderHTML = ((props: object) => (
