@@ -2,22 +2,31 @@
 // beside a bare app of the same stack (scripts/bench-bare: the same navigation, state, bottom-sheet
 // and toast libraries and one empty screen), built and served the same way, so that each time
 // figure reads as app ÷ bare on this machine today:
-// - the start-up download (what the page loads before its first screen, fonts included), raw and
-//   gzip, apart from the chunks loaded later;
-// - the first-screen time, read inside the page, min and median over cold loads after a warm-up;
+// - the start-up download (what the page loads before its first screen), scripts and page apart from
+//   the fonts, raw and gzip, with its ten biggest modules; the chunks loaded later, each by name;
+// - the first-screen time, read inside the page, min and median over cold loads after a warm-up,
+//   and the time at which its text is visible (its font loaded) on an emulated slow network;
+// - the professional's home after signing in, and the services asked on "Réserver";
 // - the restored signed-in session, the roads' own figures, the platform's search and free-slot
 //   figures (a load client against a platform process on a file database, at two sizes), and the
 //   phone bundles' sizes.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, newPhonePage, startPlatform } from '../packages/app/e2e/harness.mjs';
-import { distDir, ensureWebBuild, exportPhoneBundles, phoneBundles, platformDir, root, run } from './lib.mjs';
+import { DEMO_PRO, field, press, typeInto } from '../packages/app/e2e/harness.mjs';
+import { distDir, ensureWebBuild, exportPhoneBundles, phoneBundles, platformDir, root, run, webSourceMapsDir } from './lib.mjs';
+
+const { SourceMapConsumer } = createRequire(import.meta.url)('source-map');
 
 const LOADS = 7;
+const SLOW_LOADS = 5;
+/** The emulated slow network: 150 ms of latency, 1.6 Mbit/s each way. */
+const SLOW = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (1.6 * 1024 * 1024) / 8 };
 const bareDir = join(root, 'scripts', 'bench-bare');
 const bareDist = join(root, 'node_modules', '.cache', 'bench-bare-dist');
 
@@ -67,27 +76,83 @@ const watchFor = (context, text) =>
       if (window.__firstScreen === undefined && document.body?.textContent?.includes(marker)) {
         window.__firstScreen = performance.now();
         observer.disconnect();
+        visible();
       }
+    };
+    // The text is visible once the face it is drawn in has loaded (a system face always has).
+    const visible = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let node;
+      while ((node = walker.nextNode()) && !node.textContent.includes(marker));
+      const style = node?.parentElement ? getComputedStyle(node.parentElement) : undefined;
+      if (style && document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`)) window.__textVisible = performance.now();
+      else requestAnimationFrame(visible);
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, text);
 
 /** One cold load (new context: empty cache and storage): its first-screen time and what it fetched first. */
-const coldLoad = async (browser, base, marker) => {
+const coldLoad = async (browser, base, marker, { slow = false } = {}) => {
   const { page, context } = await newPhonePage(browser, { pointer: 'mouse' });
   await watchFor(context, marker);
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW);
+  }
   const fetched = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin === base && !url.pathname.startsWith('/api/')) fetched.push(url.pathname);
   });
   await page.goto(base);
-  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
   const time = await page.evaluate(() => window.__firstScreen);
   const start = [...new Set(fetched)];
+  await page.waitForFunction(() => window.__textVisible !== undefined, null, { timeout: 60_000 });
+  const visible = await page.evaluate(() => window.__textVisible);
   await context.close();
-  return { time, start };
+  return { time, start, visible };
+};
+
+const isFont = (path) => /\.(ttf|otf|woff2?)$/.test(path);
+
+/**
+ * The modules of the start download's scripts, biggest first: each `__d(` definition of a script,
+ * named by the source its code maps to (the export's source maps), with its own gzip size.
+ */
+const biggestModules = (dist, paths, count) => {
+  const modules = [];
+  for (const path of paths.filter((p) => p.endsWith('.js'))) {
+    const name = path.split('/').pop();
+    const mapFile = join(webSourceMapsDir, `${name}.map`);
+    const code = readFileSync(join(dist, decodeURIComponent(path)), 'utf8');
+    const consumer = existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8'))) : undefined;
+    const starts = [...code.matchAll(/__d\(function/g)].map((m) => m.index);
+    const lineStarts = [0];
+    for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+    const positionOf = (offset) => {
+      let lo = 0;
+      let hi = lineStarts.length - 1;
+      while (lo < hi) {
+        const mid = (lo + hi + 1) >> 1;
+        if (lineStarts[mid] <= offset) lo = mid;
+        else hi = mid - 1;
+      }
+      return { line: lo + 1, column: offset - lineStarts[lo] };
+    };
+    starts.forEach((from, i) => {
+      const text = code.slice(from, starts[i + 1] ?? code.length);
+      // The first mapped place inside the factory names the module.
+      let source;
+      for (let at = from + 12; !source && consumer && at < from + Math.min(text.length, 2000); at += 40) {
+        source = consumer.originalPositionFor({ ...positionOf(at), bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source ?? undefined;
+      }
+      modules.push({ name: (source ?? `${name} module ${i}`).replace(/^.*?node_modules\//, '').replace(/^(\.\.\/)+/, ''), gzip: gzipSync(text, { level: 9 }).length });
+    });
+  }
+  return modules.sort((a, b) => b.gzip - a.gzip).slice(0, count);
 };
 
 const app = await startPlatform();
@@ -95,8 +160,8 @@ const bare = await startPlatform({ TAVRIN_WEB_ROOT: bareDist });
 const browser = await launchBrowser();
 try {
   const apps = [
-    { name: 'app', platform: app, dist: distDir, marker: 'Rechercher', times: [], start: [] },
-    { name: 'bare', platform: bare, dist: bareDist, marker: 'Prêt', times: [], start: [] },
+    { name: 'app', platform: app, dist: distDir, marker: 'Rechercher', times: [], visible: [], start: [] },
+    { name: 'bare', platform: bare, dist: bareDist, marker: 'Prêt', times: [], visible: [], start: [] },
   ];
   for (const a of apps) await coldLoad(browser, a.platform.base, a.marker); // warm-up
   for (let i = 0; i < LOADS; i++) {
@@ -106,19 +171,51 @@ try {
       a.start = start;
     }
   }
+  for (let i = 0; i < SLOW_LOADS; i++) {
+    for (const a of apps) a.visible.push((await coldLoad(browser, a.platform.base, a.marker, { slow: true })).visible);
+  }
   const [mine, theirs] = apps;
   for (const a of apps) {
-    const start = sum(a.dist, a.start);
+    const scripts = a.start.filter((f) => !isFont(f));
+    const fonts = a.start.filter(isFont);
+    const start = sum(a.dist, scripts);
+    const fontSize = sum(a.dist, fonts);
     const lazy = sum(a.dist, jsFiles(a.dist).filter((f) => !a.start.includes(f)));
     a.size = start;
     console.log(
-      `${a.name}: start-up download ${kib(start.raw)} raw, ${kib(start.gzip)} gzip (${a.start.length} files, fonts included); ` +
+      `${a.name}: start-up download, scripts and page: ${kib(start.raw)} raw, ${kib(start.gzip)} gzip (${scripts.length} files); ` +
+        `fonts: ${kib(fontSize.raw)} raw (${fonts.length} faces${fonts.length ? `: ${fonts.map((f) => f.split('/').pop().replace(/\.[0-9a-f]+\.ttf$/, '')).join(', ')}` : ''}); ` +
         `chunks loaded later ${kib(lazy.raw)} raw, ${kib(lazy.gzip)} gzip`,
     );
     console.log(`${a.name}: first screen min ${ms(Math.min(...a.times))}, median ${ms(median(a.times))} over ${a.times.length} cold loads (${a.times.map(ms).join(', ')})`);
+    console.log(`${a.name}: visible text on a slow network (150 ms, 1.6 Mbit/s): min ${ms(Math.min(...a.visible))}, median ${ms(median(a.visible))} over ${a.visible.length} cold loads (${a.visible.map(ms).join(', ')})`);
   }
-  console.log(`app ÷ bare: start-up download ${ratio(mine.size.raw, theirs.size.raw)} raw, ${ratio(mine.size.gzip, theirs.size.gzip)} gzip`);
+  console.log(`app ÷ bare: start-up download (scripts and page) ${ratio(mine.size.raw, theirs.size.raw)} raw, ${ratio(mine.size.gzip, theirs.size.gzip)} gzip`);
   console.log(`app ÷ bare: first screen ${ratio(Math.min(...mine.times), Math.min(...theirs.times))} (min), ${ratio(median(mine.times), median(theirs.times))} (median)`);
+  console.log(`app ÷ bare: visible text on a slow network ${ratio(Math.min(...mine.visible), Math.min(...theirs.visible))} (min), ${ratio(median(mine.visible), median(theirs.visible))} (median)`);
+  console.log('app: the start-up download\'s ten biggest modules (gzip, each alone):');
+  for (const m of biggestModules(distDir, mine.start, 10)) console.log(`  ${kib(m.gzip).padStart(10)}  ${m.name}`);
+  console.log('app: the chunks loaded later (gzip):');
+  const later = jsFiles(distDir).filter((f) => !mine.start.includes(f));
+  for (const f of later.sort()) console.log(`  ${kib(sizeOf(distDir, f).gzip).padStart(10)}  ${f.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '')}`);
+
+  // The professional's home after signing in: from the press on "Se connecter" to the feed drawn.
+  const proHome = [];
+  for (let i = 0; i < 3; i++) {
+    const { page, context } = await newPhonePage(browser, { pointer: 'mouse' });
+    await page.goto(app.base);
+    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), { timeout: 30_000 });
+    await press(page.getByText('Vous êtes professionnel ?', { exact: true }), { timeout: 30_000 });
+    await page.getByText('Connectez-vous à votre espace professionnel').waitFor({ timeout: 30_000 });
+    await typeInto(field(page, 'email'), DEMO_PRO.email);
+    await typeInto(field(page, 'password'), DEMO_PRO.password);
+    const t0 = Date.now();
+    await press(page.getByTestId('signin-submit').last());
+    await page.getByText(/ vous a envoyé un message$/).first().waitFor({ timeout: 30_000 });
+    proHome.push(Date.now() - t0);
+    await context.close();
+  }
+  console.log(`app: professional home after signing in (press on "Se connecter" to the feed drawn): median ${median(proHome)} ms (${proHome.join(', ')} ms)`);
 
   // A restored signed-in session: sign the demo customer in once, keep what the app saved, and
   // start fresh pages with that storage already in place.

@@ -1,6 +1,6 @@
 // Helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -11,6 +11,8 @@ export const appDir = join(root, 'packages', 'app');
 export const commonDir = join(root, 'packages', 'common');
 export const platformDir = join(root, 'packages', 'local-platform');
 export const distDir = join(appDir, 'dist');
+/** The web export's source maps, kept beside the repository's caches rather than served (the bench reads them). */
+export const webSourceMapsDir = join(root, 'node_modules', '.cache', 'web-source-maps');
 
 /** Runs a command with the terminal's output; resolves with its exit code. */
 export const run = (command, args, options = {}) =>
@@ -102,13 +104,74 @@ export const webBuildIsStale = () => {
 export const ensureWebBuild = async ({ force = false, env = {} } = {}) => {
   if (!force && !webBuildIsStale()) return 0;
   console.log('Exporting the web build (packages/app/dist)…');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', 'external'], {
     cwd: appDir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', ...env },
   });
   if (code !== 0) return code;
+  arrangeStart(distDir);
+  keepSourceMaps(distDir);
   // The compressed copies that the local platform sends, as production would.
   return run(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/precompress.ts', distDir], { cwd: platformDir });
+};
+
+/** The Lato faces that the first screen draws (see packages/app/src/assets/fonts.ts): family and file. */
+export const FIRST_SCREEN_FACES = [
+  { family: 'Lato-Regular', file: 'Lato_400Regular' },
+  { family: 'Lato-Bold', file: 'Lato_700Bold' },
+];
+
+/** Every file under `dir`, as paths relative to it. */
+const filesUnder = (dir, prefix = '') =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name), `${prefix}${entry.name}/`) : [`${prefix}${entry.name}`],
+  );
+
+/**
+ * What the exported page loads before its first screen: the chunk of the modules that several
+ * lazily loaded chunks share is taken out of the page's scripts and named by a meta tag instead
+ * (the app fetches it after its first screen, or before its first lazy chunk: see
+ * src/components/utils/sharedChunk.web.ts); the faces the first screen draws are declared and
+ * preloaded by the page, so that they come beside the scripts and the text never shows in
+ * another font.
+ */
+export const arrangeStart = (dist) => {
+  const indexPath = join(dist, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  html = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    (_, src) => `<meta name="tavrin-shared-chunk" content="${src}">`,
+  );
+  const assets = existsSync(join(dist, 'assets')) ? filesUnder(join(dist, 'assets')) : [];
+  const faces = FIRST_SCREEN_FACES.flatMap(({ family, file }) => {
+    const found = assets.find((path) => new RegExp(`(^|/)${file}\\.[0-9a-f]+\\.ttf$`).test(path));
+    return found ? [{ family, url: `/assets/${found}` }] : [];
+  });
+  const head = [
+    ...faces.map(({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
+    faces.length > 0
+      ? `<style id="tavrin-first-faces">${faces.map(({ family, url }) => `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block}`).join('')}</style>`
+      : '',
+  ].join('');
+  if (!html.includes('tavrin-first-faces')) html = html.replace('</head>', `${head}</head>`);
+  writeFileSync(indexPath, html);
+};
+
+/** Moves the export's source maps out of what the platform serves, into webSourceMapsDir. */
+const keepSourceMaps = (dist) => {
+  const js = join(dist, '_expo', 'static', 'js', 'web');
+  rmSync(webSourceMapsDir, { recursive: true, force: true });
+  mkdirSync(webSourceMapsDir, { recursive: true });
+  if (!existsSync(js)) return;
+  for (const file of readdirSync(js)) {
+    if (file.endsWith('.js.map')) renameSync(join(js, file), join(webSourceMapsDir, file));
+    else if (file.endsWith('.js')) {
+      // The pointers to the maps, which are not served.
+      const code = readFileSync(join(js, file), 'utf8');
+      const bare = code.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+      if (bare !== code) writeFileSync(join(js, file), bare);
+    }
+  }
 };
 
 /** A TCP port that is free on the loopback interface right now. */

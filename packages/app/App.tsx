@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 
 import { Colors } from '@tavrin/common/constants/Colors';
 
-import { fonts } from './src/assets/fonts';
+import { firstScreenFaces } from './src/assets/fonts';
 import { toastHostProps } from './src/components/utils/Toasts';
 import { ScreenBoundary } from './src/navigation/ScreenBoundary';
 import StackNav from './src/navigation/StackNav';
@@ -28,7 +28,7 @@ configureGoogleSignIn();
 LogBox.ignoreAllLogs();
 
 export default function App() {
-  useFonts(fonts);
+  useFonts(firstScreenFaces);
 
   useEffect(() => {
     // Once per run, without waiting for the restoration: the gate draws nothing until it is done.

@@ -34,11 +34,11 @@ import { ProLocationSchema } from './workspace.schema';
 /** The answer of a sign-in, a refresh or an account update, around the account's own schema. */
 export const tokenReply = <S extends z.ZodType>(data: S) => record({ data, token: z.string().min(1) });
 
-export const SearchLocationSchema = agrees<SearchLocation>()(
+export const SearchLocationSchema = agrees<SearchLocation>()(() => 
   record({ lat: z.number(), lon: z.number(), label: z.string(), is_place: z.boolean() }),
 );
 
-export const ConnectedCustomerSchema = agrees<ConnectedCustomer>()(
+export const ConnectedCustomerSchema = agrees<ConnectedCustomer>()(() => 
   record({
     firstname: z.string(),
     lastname: z.string(),
@@ -49,17 +49,17 @@ export const ConnectedCustomerSchema = agrees<ConnectedCustomer>()(
   }),
 );
 
-export const CustomerTokenReplySchema = agrees<TokenReply>()(tokenReply(ConnectedCustomerSchema));
+export const CustomerTokenReplySchema = agrees<TokenReply>()(() => tokenReply(ConnectedCustomerSchema));
 
-export const ProfessionalTokenReplySchema = agrees<TokenReply<ConnectedProfessional>>()(
+export const ProfessionalTokenReplySchema = agrees<TokenReply<ConnectedProfessional>>()(() => 
   tokenReply(ConnectedProfessionalSchema),
 );
 
-export const AppointmentPrestationSchema = agrees<AppointmentPrestation>()(
+export const AppointmentPrestationSchema = agrees<AppointmentPrestation>()(() => 
   record({ name: z.string(), member_name: z.string(), member_picture: z.string() }),
 );
 
-export const CustomerAppointmentSchema = agrees<CustomerAppointment>()(
+export const CustomerAppointmentSchema = agrees<CustomerAppointment>()(() => 
   record({
     booking_id: z.number(),
     status: oneOf(BookingStatus),
@@ -84,7 +84,7 @@ export const CustomerAppointmentSchema = agrees<CustomerAppointment>()(
   }),
 );
 
-const SearchQuerySchema = agrees<SearchQuery>()(
+const SearchQuerySchema = agrees<SearchQuery>()(() => 
   record({
     idJob: optional(z.number()),
     idPrestation: optional(z.number()),
@@ -93,19 +93,19 @@ const SearchQuerySchema = agrees<SearchQuery>()(
   }),
 );
 
-const SearchBodySchema = agrees<SearchBody>()(
+const SearchBodySchema = agrees<SearchBody>()(() => 
   record({ location: optional(SearchLocationSchema), query: SearchQuerySchema }),
 );
 
-export const PreSearchReplySchema = agrees<PreSearchReply>()(
+export const PreSearchReplySchema = agrees<PreSearchReply>()(() => 
   record({ pres_search_id: z.number(), slug_id: z.string().min(1), search_data: SearchBodySchema }),
 );
 
-export const SearchPageSchema = agrees<SearchPage>()(
+export const SearchPageSchema = agrees<SearchPage>()(() => 
   record({ results: list(ProfessionalSummarySchema), is_outside: z.boolean() }),
 );
 
-export const CitySuggestionSchema = agrees<CitySuggestion>()(
+export const CitySuggestionSchema = agrees<CitySuggestion>()(() => 
   record({
     nom_commune: z.string(),
     code_postal: z.string(),
@@ -114,7 +114,7 @@ export const CitySuggestionSchema = agrees<CitySuggestion>()(
   }),
 );
 
-export const MainSearchItemSchema = agrees<MainSearchItem>()(
+export const MainSearchItemSchema = agrees<MainSearchItem>()(() => 
   z.discriminatedUnion('type', [
     z.object({
       type: z.literal('PROFESSIONAL'),
@@ -124,16 +124,16 @@ export const MainSearchItemSchema = agrees<MainSearchItem>()(
   ]),
 );
 
-export const JobGroupSchema = agrees<JobGroup>()(record({ name: z.string(), job_list: list(ProJobSchema) }));
+export const JobGroupSchema = agrees<JobGroup>()(() => record({ name: z.string(), job_list: list(ProJobSchema) }));
 
-export const PrestaSuggestGroupSchema = agrees<PrestaSuggestGroup>()(
+export const PrestaSuggestGroupSchema = agrees<PrestaSuggestGroup>()(() => 
   record({
     job_name: z.string(),
     services: list(record({ service_id: z.number(), service_name: z.string() })),
   }),
 );
 
-export const BookablePrestaSchema = agrees<BookablePresta>()(
+export const BookablePrestaSchema = agrees<BookablePresta>()(() => 
   record({
     presta_detail_id: z.number(),
     name: z.string(),
@@ -145,21 +145,21 @@ export const BookablePrestaSchema = agrees<BookablePresta>()(
   }),
 );
 
-export const BookingMemberSchema = agrees<BookingMember>()(record({ member_id: z.number(), name: z.string() }));
+export const BookingMemberSchema = agrees<BookingMember>()(() => record({ member_id: z.number(), name: z.string() }));
 
-export const SlotDaySchema = agrees<SlotDay>()(record({ key: z.string(), label: z.string() }));
+export const SlotDaySchema = agrees<SlotDay>()(() => record({ key: z.string(), label: z.string() }));
 
-export const BookingSlotSchema = agrees<BookingSlot>()(
+export const BookingSlotSchema = agrees<BookingSlot>()(() => 
   record({ booking_id: list(z.number()), start: z.string(), type: oneOf(AvailabilityType) }),
 );
 
-export const SlotPageSchema = agrees<SlotPage>()(
+export const SlotPageSchema = agrees<SlotPage>()(() => 
   record({ dates: list(SlotDaySchema), locGroupedDates: listsByKey(BookingSlotSchema) }),
 );
 
-export const PreBookInfoSchema = agrees<PreBookInfo>()(record({ prebook_id: z.union([z.number(), z.string()]) }));
+export const PreBookInfoSchema = agrees<PreBookInfo>()(() => record({ prebook_id: z.union([z.number(), z.string()]) }));
 
-export const PreBookDetailSchema = agrees<PreBookDetail>()(
+export const PreBookDetailSchema = agrees<PreBookDetail>()(() => 
   record({
     day_text: z.string(),
     date_text: z.string(),
@@ -172,4 +172,4 @@ export const PreBookDetailSchema = agrees<PreBookDetail>()(
   }),
 );
 
-export const AddressCheckReplySchema = agrees<AddressCheckReply>()(record({ is_too_far: flag() }));
+export const AddressCheckReplySchema = agrees<AddressCheckReply>()(() => record({ is_too_far: flag() }));

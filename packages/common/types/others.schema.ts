@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Address, BackConfig, OpeningHours, ScheduleDay } from './others';
 import { agrees, list, record } from './schemaKit';
 
-export const AddressSchema = agrees<Address>()(
+export const AddressSchema = agrees<Address>()(() => 
   record({
     lat: z.number(),
     lon: z.number(),
@@ -19,10 +19,10 @@ export const AddressSchema = agrees<Address>()(
   }),
 );
 
-export const BackConfigSchema = agrees<BackConfig>()(
+export const BackConfigSchema = agrees<BackConfig>()(() => 
   record({ build_number: z.number(), version: z.string(), ip: z.string() }),
 );
 
-export const OpeningHoursSchema = agrees<OpeningHours>()(record({ start: z.number(), end: z.number() }));
+export const OpeningHoursSchema = agrees<OpeningHours>()(() => record({ start: z.number(), end: z.number() }));
 
-export const ScheduleDaySchema = agrees<ScheduleDay>()(record({ day: z.number(), opening: list(OpeningHoursSchema) }));
+export const ScheduleDaySchema = agrees<ScheduleDay>()(() => record({ day: z.number(), opening: list(OpeningHoursSchema) }));

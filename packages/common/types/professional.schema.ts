@@ -24,21 +24,21 @@ import {
 } from './professional';
 import { agrees, flag, list, oneOf, optional, record } from './schemaKit';
 
-export const ProJobSchema = agrees<ProJob>()(record({ id: z.number(), job_name: z.string() }));
+export const ProJobSchema = agrees<ProJob>()(() => record({ id: z.number(), job_name: z.string() }));
 
-export const ProTagSchema = agrees<ProTag>()(
+export const ProTagSchema = agrees<ProTag>()(() => 
   record({ tag_id: z.number(), label: z.string(), color: z.string(), type: oneOf(TagType) }),
 );
 
-export const MemberExperienceSchema = agrees<MemberExperience>()(
+export const MemberExperienceSchema = agrees<MemberExperience>()(() => 
   record({ name: z.string(), start_year: z.string(), end_year: z.string() }),
 );
 
-export const ExternalLinkGroupSchema = agrees<ExternalLinkGroup>()(
+export const ExternalLinkGroupSchema = agrees<ExternalLinkGroup>()(() => 
   record({ type: oneOf(ProfessionalExternalLinkType), data: list(z.string()) }),
 );
 
-export const CmsSectionsStatusSchema = agrees<CmsSectionsStatus>()(
+export const CmsSectionsStatusSchema = agrees<CmsSectionsStatus>()(() => 
   record({
     images: z.boolean(),
     achievements: z.boolean(),
@@ -50,7 +50,7 @@ export const CmsSectionsStatusSchema = agrees<CmsSectionsStatus>()(
   }),
 );
 
-export const ProfessionalMemberSchema = agrees<ProfessionalMember>()(
+export const ProfessionalMemberSchema = agrees<ProfessionalMember>()(() => 
   record({
     id: z.number(),
     firstname: z.string(),
@@ -64,7 +64,7 @@ export const ProfessionalMemberSchema = agrees<ProfessionalMember>()(
   }),
 );
 
-export const ConnectedProfessionalSchema = agrees<ConnectedProfessional>()(
+export const ConnectedProfessionalSchema = agrees<ConnectedProfessional>()(() => 
   record({
     slug: z.string(),
     name: z.string(),
@@ -87,11 +87,11 @@ export const ConnectedProfessionalSchema = agrees<ConnectedProfessional>()(
   }),
 );
 
-export const GoogleInfosSchema = agrees<GoogleInfos>()(
+export const GoogleInfosSchema = agrees<GoogleInfos>()(() => 
   record({ google_place_id: z.string(), google_score: z.number(), user_ratings_total: z.number() }),
 );
 
-export const ProfessionalSummarySchema = agrees<ProfessionalSummary>()(
+export const ProfessionalSummarySchema = agrees<ProfessionalSummary>()(() => 
   record({
     slug: z.string(),
     name: z.string(),
@@ -106,7 +106,7 @@ export const ProfessionalSummarySchema = agrees<ProfessionalSummary>()(
   }),
 );
 
-export const PublicPrestaSchema = agrees<PublicPresta>()(
+export const PublicPrestaSchema = agrees<PublicPresta>()(() => 
   record({
     presta_detail_id: z.number(),
     title: z.string(),
@@ -119,11 +119,11 @@ export const PublicPrestaSchema = agrees<PublicPresta>()(
   }),
 );
 
-export const PublicPrestaGroupSchema = agrees<PublicPrestaGroup>()(
+export const PublicPrestaGroupSchema = agrees<PublicPrestaGroup>()(() => 
   record({ label: z.string(), services: list(PublicPrestaSchema) }),
 );
 
-export const PublicMemberSchema = agrees<PublicMember>()(
+export const PublicMemberSchema = agrees<PublicMember>()(() => 
   record({
     name: z.string(),
     picture: z.string(),
@@ -133,7 +133,7 @@ export const PublicMemberSchema = agrees<PublicMember>()(
   }),
 );
 
-export const PublicProfessionalSchema = agrees<PublicProfessional>()(
+export const PublicProfessionalSchema = agrees<PublicProfessional>()(() => 
   record({
     slug: z.string(),
     name: z.string(),

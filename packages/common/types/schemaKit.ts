@@ -11,13 +11,14 @@ export type Schema<T> = z.ZodType<T, unknown>;
 export type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 /**
- * Ties a schema to the record type it reads: `agrees<Type>()(schema)` compiles only when the
- * schema's output and the type are the same, so that neither can change without the other.
+ * Ties a schema to the record type it reads: `agrees<Type>()(() => schema)` compiles only when the
+ * schema's output and the type are the same, so that neither can change without the other. The
+ * schema is built the first time a reply is read with it, not when its module is loaded.
  */
 export const agrees =
   <T>() =>
-  <S extends z.ZodType>(schema: S & (Same<z.output<S>, T> extends true ? unknown : 'schema and type differ')): S =>
-    schema;
+  <S extends z.ZodType>(build: () => S & (Same<z.output<S>, T> extends true ? unknown : 'schema and type differ')): z.ZodLazy<S> =>
+    z.lazy(build);
 
 /**
  * An optional field: null and absent both read as absent, and so does a value that cannot be

@@ -36,7 +36,7 @@ import type {
   SameNameCustomer,
 } from './workspace';
 
-export const ProLocationSchema = agrees<ProLocation>()(
+export const ProLocationSchema = agrees<ProLocation>()(() => 
   record({
     location_id: z.number(),
     label: z.string(),
@@ -45,7 +45,7 @@ export const ProLocationSchema = agrees<ProLocation>()(
   }),
 );
 
-export const AgendaParamsSchema = agrees<AgendaParams>()(
+export const AgendaParamsSchema = agrees<AgendaParams>()(() => 
   record({
     notify_before_booking: z.boolean(),
     confirm_booking: z.boolean(),
@@ -57,11 +57,11 @@ export const AgendaParamsSchema = agrees<AgendaParams>()(
   }),
 );
 
-export const ProDocumentsSchema = agrees<ProDocuments>()(
+export const ProDocumentsSchema = agrees<ProDocuments>()(() => 
   record({ cancel_file_path: z.string(), cgv_file_path: z.string() }),
 );
 
-export const PrestaConfigSchema = agrees<PrestaConfig>()(
+export const PrestaConfigSchema = agrees<PrestaConfig>()(() => 
   record({
     presta_detail_id: z.number(),
     presta_id: z.number(),
@@ -83,19 +83,19 @@ export const PrestaConfigSchema = agrees<PrestaConfig>()(
   }),
 );
 
-export const PrestaCategorySchema = agrees<PrestaCategory>()(
+export const PrestaCategorySchema = agrees<PrestaCategory>()(() => 
   record({ cat_presta_id: z.number(), name: z.string(), index: z.number() }),
 );
 
-export const PrestaSectionSchema = agrees<PrestaSection>()(
+export const PrestaSectionSchema = agrees<PrestaSection>()(() => 
   record({ title: record({ category_id: z.number(), name: z.string() }), data: list(PrestaConfigSchema) }),
 );
 
-export const PrestaSearchResultSchema = agrees<PrestaSearchResult>()(
+export const PrestaSearchResultSchema = agrees<PrestaSearchResult>()(() => 
   record({ presta_id: z.number(), name: z.string(), color: z.string() }),
 );
 
-export const ProAppointmentSchema = agrees<ProAppointment>()(
+export const ProAppointmentSchema = agrees<ProAppointment>()(() => 
   record({
     booking_id: z.number(),
     status: oneOf(BookingStatus),
@@ -135,9 +135,9 @@ export const ProAppointmentSchema = agrees<ProAppointment>()(
 );
 
 /** The appointments of a range of days, per member id. */
-export const ProAppointmentRangeSchema = agrees<MemberRange<ProAppointment>>()(sparseListsByKey(ProAppointmentSchema));
+export const ProAppointmentRangeSchema = agrees<MemberRange<ProAppointment>>()(() => sparseListsByKey(ProAppointmentSchema));
 
-export const ActivityDataSchema = agrees<ActivityData>()(
+export const ActivityDataSchema = agrees<ActivityData>()(() => 
   record({
     firstname: optional(z.string()),
     lastname: optional(z.string()),
@@ -152,7 +152,7 @@ export const ActivityDataSchema = agrees<ActivityData>()(
   }),
 );
 
-export const ProActivitySchema = agrees<ProActivity>()(
+export const ProActivitySchema = agrees<ProActivity>()(() => 
   record({
     activity_id: z.number(),
     activity_type: oneOf(ProfessionalActivityType),
@@ -162,11 +162,11 @@ export const ProActivitySchema = agrees<ProActivity>()(
   }),
 );
 
-export const ActivityStatsSchema = agrees<ActivityStats>()(
+export const ActivityStatsSchema = agrees<ActivityStats>()(() => 
   record({ nb_booking_today: z.number(), nb_unread_notif: z.number() }),
 );
 
-export const AvailabilityOccurrenceSchema = agrees<AvailabilityOccurrence>()(
+export const AvailabilityOccurrenceSchema = agrees<AvailabilityOccurrence>()(() => 
   record({
     avail_id: z.number(),
     occur_id: z.number(),
@@ -188,7 +188,7 @@ export const AvailabilityOccurrenceSchema = agrees<AvailabilityOccurrence>()(
 );
 
 /** The availability occurrences of a range of days, per member id. */
-export const AvailabilityRangeSchema = agrees<MemberRange<AvailabilityOccurrence>>()(
+export const AvailabilityRangeSchema = agrees<MemberRange<AvailabilityOccurrence>>()(() => 
   sparseListsByKey(AvailabilityOccurrenceSchema),
 );
 
@@ -215,11 +215,11 @@ const proCustomerShape = {
   customer_mergable: optional(z.lazy((): z.ZodType<ProCustomer> => ProCustomerSchema)),
 };
 
-export const ProCustomerSchema: z.ZodType<ProCustomer> = agrees<ProCustomer>()(record(proCustomerShape));
+export const ProCustomerSchema: z.ZodType<ProCustomer> = agrees<ProCustomer>()(() => record(proCustomerShape));
 
-export const SameNameCustomerSchema = agrees<SameNameCustomer>()(record({ ...proCustomerShape, customer_base_id: optional(z.number()), id: z.number() }));
+export const SameNameCustomerSchema = agrees<SameNameCustomer>()(() => record({ ...proCustomerShape, customer_base_id: optional(z.number()), id: z.number() }));
 
-export const EmailCampaignSchema = agrees<EmailCampaign>()(
+export const EmailCampaignSchema = agrees<EmailCampaign>()(() => 
   record({
     campaign_id: z.number(),
     name: z.string(),
@@ -235,7 +235,7 @@ export const EmailCampaignSchema = agrees<EmailCampaign>()(
   }),
 );
 
-export const CampaignTemplateSchema = agrees<CampaignTemplate>()(
+export const CampaignTemplateSchema = agrees<CampaignTemplate>()(() => 
   record({
     campaign_template_id: z.number(),
     label: z.string(),

@@ -1,5 +1,6 @@
-// The local platform's search and free-slot figures, run by `npm run bench`: for the demo data
-// and for 5,000 professionals, a file database is prepared, a platform is started on it in a
+// The local platform's search, free-slot, agenda and customer-base figures, run by `npm run bench`:
+// for the demo data and for 5,000 professionals (the demo professional with 2,000 bookings in its
+// busiest month and 20,000 customers), a file database is prepared, a platform is started on it in a
 // process of its own, and this process loads it over loopback (p50 and p99 per endpoint).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -8,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type BenchResult, benchMarketplace, growProfessionals } from '../src/marketplace/bench.ts';
+import { type BenchResult, benchMarketplace, benchWorkspace, busiestMonth, growProfessionals, growWorkspace } from '../src/marketplace/bench.ts';
 import { buildServer } from '../src/server.ts';
 
 const packageDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,14 +53,24 @@ for (const professionals of [0, 5000]) {
   // Seeded (and grown) here, then served by a process of its own.
   const { app, ctx } = await buildServer({ dbPath, storageDir: storage });
   if (professionals > 0) growProfessionals(ctx.db, professionals);
+  if (professionals > 0) growWorkspace(ctx.db, { bookings: 2000, customers: 20000 });
+  const month = busiestMonth(ctx.db);
+  const bookings = (
+    ctx.db.prepare('SELECT COUNT(*) AS n FROM booking WHERE member_id = ? AND substr(start_at, 1, 7) = ?').get(month.memberId, month.month) as { n: number }
+  ).n;
+  const customers = (ctx.db.prepare('SELECT COUNT(*) AS n FROM pro_customer WHERE professional_id = ?').get(month.proId) as { n: number }).n;
   const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM professional').get() as { n: number }).n;
   await app.close();
   const platform = await startProcess(dbPath, storage);
   try {
-    const size = `${count} professionals`;
+    const size = `${count} professionals, ${bookings} bookings in the month, ${customers} customers`;
     // A warm-up first, so that both sizes are measured on a process that has compiled its code.
     await benchMarketplace(platform.origin, { durationMs: 1000, concurrency: 8, maxRequests: 20000, log: () => undefined });
-    const results = await benchMarketplace(platform.origin, { durationMs: 3000, concurrency: 8, maxRequests: 20000, log: () => undefined });
+    await benchWorkspace(platform.origin, month, { durationMs: 500, concurrency: 8, maxRequests: 20000 });
+    const results = [
+      ...(await benchMarketplace(platform.origin, { durationMs: 3000, concurrency: 8, maxRequests: 20000, log: () => undefined })),
+      ...(await benchWorkspace(platform.origin, month, { durationMs: 3000, concurrency: 8, maxRequests: 20000 })),
+    ];
     for (const r of results) {
       console.log(
         `platform, ${size}, ${r.name}: ${r.perSecond.toFixed(0)} requests/s (${r.requests} requests, ${r.errors} errors, ` +
@@ -72,9 +83,9 @@ for (const professionals of [0, 5000]) {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-// The search page's cost at 5,000 professionals against the demo size's.
+// Each figure's cost at the large size against the demo size's.
 const [small, large] = figures;
 for (let i = 0; i < small.results.length; i++) {
   const ratio = large.results[i].p50Ms / Math.max(0.1, small.results[i].p50Ms);
-  console.log(`platform, ${small.results[i].name}: p50 at ${large.size} ÷ at ${small.size} = ${ratio.toFixed(2)}`);
+  console.log(`platform, ${small.results[i].name}: p50 large ÷ demo = ${ratio.toFixed(2)}`);
 }

@@ -46,10 +46,16 @@ export async function benchBooking({ page, base }) {
   const book = page.getByTestId('section-services').getByText('Réserver', { exact: true }).first();
   await page.getByText('Séance de sophrologie').first().waitFor(WAIT);
 
+  let services = 0;
+  const count = (request) => {
+    if (new URL(request.url()).pathname.endsWith('/api/core/professional/prestation')) services++;
+  };
+  page.on('request', count);
   const started = Date.now();
   await press(book);
   await page.getByTestId('booking-step-4').getByRole('button').filter({ hasText: /disponibilit/ }).first().waitFor(WAIT);
   const toDays = Date.now() - started;
+  page.off('request', count);
 
   await pickFirstSlot(page);
   await press(page.getByText('Réserver', { exact: true }).last());
@@ -65,5 +71,6 @@ export async function benchBooking({ page, base }) {
   return {
     'booking: "Réserver" on a public page to the first free days': `${toDays} ms`,
     'booking: "Confirmer" to the confirmation': `${toConfirmation} ms`,
+    'booking: services lists asked from "Réserver" to the first free days (professional/prestation)': `${services}`,
   };
 }

@@ -7,11 +7,21 @@ import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import { Lato_900Black_Italic } from '@expo-google-fonts/lato/900Black_Italic';
 
-export const fonts = {
-  'Lato-Black': Lato_900Black,
-  'Lato-BlackItalic': Lato_900Black_Italic,
+/**
+ * The faces that the first screen draws, loaded before it (the web page also declares and preloads
+ * them: scripts/lib.mjs names the same two).
+ */
+export const firstScreenFaces = {
   'Lato-Bold': Lato_700Bold,
-  'Lato-BoldItalic': Lato_700Bold_Italic,
-  'Lato-Italic': Lato_400Regular_Italic,
   'Lato-Regular': Lato_400Regular,
 };
+
+/** The other faces, loaded once the first screen is drawn. */
+export const laterFaces = {
+  'Lato-Black': Lato_900Black,
+  'Lato-BlackItalic': Lato_900Black_Italic,
+  'Lato-BoldItalic': Lato_700Bold_Italic,
+  'Lato-Italic': Lato_400Regular_Italic,
+};
+
+export const fonts = { ...firstScreenFaces, ...laterFaces };

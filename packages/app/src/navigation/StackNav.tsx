@@ -3,10 +3,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Status } from '@tavrin/common/reducer/status';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { laterFaces } from '../assets/fonts';
+import { afterFirstScreen, loadSharedChunk } from '../components/utils/sharedChunk';
 import type { AppState } from '../store';
 import InitialNotificationPageMapping from './InitialNotificationPageMapping';
 import type { RootRouteName, RootStackParamList } from './RouteParams';
@@ -23,13 +26,23 @@ const NO_BACK_SWIPE: ReadonlySet<RootRouteName> = new Set<RootRouteName>(['Booki
 export const initialRouteFor = (state: AppState): RootRouteName =>
   state.professional.status === Status.CONNECTED ? 'MainPro' : 'MainPart';
 
+/**
+ * Once the first screen is drawn: the faces it did not need, and the modules that the lazily
+ * loaded screens share, so that the next screen opens as fast as before.
+ */
+const onFirstScreen = () =>
+  afterFirstScreen(() => {
+    loadAsync(laterFaces).catch(() => undefined);
+    loadSharedChunk().catch(() => undefined);
+  });
+
 export default function StackNav() {
   const store = useStore<AppState>();
   // Taken once, from the restored session; later session changes do not move the stack.
   const [initialRouteName] = useState(() => initialRouteFor(store.getState()));
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} onReady={onFirstScreen}>
       {/* Light content over the dark-blue top safe area, which the bar lets show through. */}
       <StatusBar style="light" />
       <InitialNotificationPageMapping />

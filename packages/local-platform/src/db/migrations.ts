@@ -51,4 +51,14 @@ export const migrations: string[] = [
       WHERE id = NEW.id;
   END;
   `,
+  `
+  -- Searches around a place read the professionals of its area by their position.
+  CREATE INDEX professional_position ON professional (lat, lon) WHERE is_active = 1;
+  -- The customer base's same-person lookups (one per key) and its page order.
+  CREATE INDEX pro_customer_phone ON pro_customer (professional_id, phone_key);
+  CREATE INDEX pro_customer_email ON pro_customer (professional_id, email_key);
+  CREATE INDEX pro_customer_order ON pro_customer (professional_id, lastname COLLATE NOCASE, firstname COLLATE NOCASE, customer_base_id);
+  -- The smart tags and the bookings of one record of the base.
+  CREATE INDEX booking_customer_base ON booking (customer_base_id, start_at);
+  `,
 ];

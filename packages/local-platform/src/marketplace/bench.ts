@@ -57,29 +57,42 @@ export type BenchResult = {
   p99Ms: number;
 };
 
-type Request = { method: 'GET' | 'POST'; path: string; body?: unknown };
+type Request = { method: 'GET' | 'POST'; path: string; body?: unknown; token?: string };
+
+/** One measured step: a fixed request, or the `n`-th run of a sequence of requests (its own fetches, all read). */
+type Step = Request | ((n: number) => Promise<boolean>);
 
 const percentile = (sorted: number[], p: number) => (sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]);
 
-const load = async (base: string, name: string, request: Request, options: Required<Omit<BenchOptions, 'log'>>): Promise<BenchResult> => {
+const initOf = (request: Request): RequestInit => ({
+  method: request.method,
+  headers: {
+    ...(request.body === undefined ? {} : { 'content-type': 'application/json' }),
+    ...(request.token ? { authorization: `Bearer ${request.token}` } : {}),
+  },
+  body: request.body === undefined ? undefined : JSON.stringify(request.body),
+});
+
+const load = async (base: string, name: string, step: Step, options: Required<Omit<BenchOptions, 'log'>>): Promise<BenchResult> => {
   const latencies: number[] = [];
   let started = 0;
   let errors = 0;
   const begin = performance.now();
   const deadline = begin + options.durationMs;
-  const init: RequestInit = {
-    method: request.method,
-    headers: request.body === undefined ? {} : { 'content-type': 'application/json' },
-    body: request.body === undefined ? undefined : JSON.stringify(request.body),
-  };
+  const run =
+    typeof step === 'function'
+      ? step
+      : async () => {
+          const res = await fetch(base + step.path, initOf(step));
+          await res.arrayBuffer();
+          return res.ok;
+        };
   const worker = async () => {
     while (started < options.maxRequests && performance.now() < deadline) {
-      started++;
+      const n = started++;
       const t0 = performance.now();
       try {
-        const res = await fetch(base + request.path, init);
-        await res.arrayBuffer();
-        if (!res.ok) errors++;
+        if (!(await run(n))) errors++;
       } catch {
         errors++;
       }
@@ -114,8 +127,24 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
   const services = (await post('professional/prestation', { slug })) as unknown as { presta_detail_id: number }[];
   const places = (await post('professional/prestation/location', { slug, presta_detail_id: services[0].presta_detail_id })) as unknown as { location_id: number }[];
 
+  // A search not asked before: each run shifts the place by a few metres, so that the platform
+  // has ranked nothing for it yet (presearch, then its first page, as the app asks them).
+  const newSearch =
+    (textQuery: string): Step =>
+    async (n) => {
+      const location = { lat: 43.6961 + (n + 1) * 1e-7, lon: 7.27178, label: 'Nice', is_place: true };
+      const pre = await fetch(`${base}professional/presearch`, initOf({ method: 'POST', path: '', body: { location, query: { textQuery } } }));
+      if (!pre.ok) return false;
+      const { slug_id } = (await pre.json()) as { slug_id: string };
+      const page = await fetch(`${base}professional/search/fr/0/5/${slug_id}`);
+      await page.arrayBuffer();
+      return page.ok;
+    };
+
   const results: BenchResult[] = [];
   for (const [name, request] of [
+    ['a new search (5 results, Nice)', newSearch('')],
+    ['a new search for "soin" (5 results, Nice)', newSearch('soin')],
     ['search page (5 results, Nice)', { method: 'GET', path: `professional/search/fr/0/5/${String(search.slug_id)}` }],
     ['search, a later page (5 results, Nice)', { method: 'GET', path: `professional/search/fr/3/5/${String(search.slug_id)}` }],
     [
@@ -126,10 +155,90 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
         body: { location_id: places[0].location_id, list_presta_member: [{ member_id: 0, presta_id: services[0].presta_detail_id }], locale: 'fr' },
       },
     ],
-  ] as [string, Request][]) {
+  ] as [string, Step][]) {
     const result = await load(base, name, request, settings);
     log(`${result.name}: ${result.perSecond} req/s (${result.requests} requests in ${result.seconds} s, p50 ${result.p50Ms} ms, p99 ${result.p99Ms} ms, ${result.errors} errors)`);
     results.push(result);
+  }
+  return results;
+};
+
+/** The demo professional's busiest member and month: the agenda month the bench asks. */
+export const busiestMonth = (db: Db): { proId: number; memberId: number; month: string } => {
+  const pro = db.prepare(`SELECT id FROM professional WHERE email = 'pro@tavrin.test'`).get() as { id: number };
+  const row = db
+    .prepare(
+      `SELECT member_id, substr(start_at, 1, 7) AS month, COUNT(*) AS n FROM booking WHERE professional_id = ? AND member_id IS NOT NULL
+       GROUP BY 1, 2 ORDER BY n DESC, month DESC LIMIT 1`,
+    )
+    .get(pro.id) as { member_id: number; month: string };
+  return { proId: pro.id, memberId: row.member_id, month: row.month };
+};
+
+/**
+ * Grows the demo professional's workspace: copies of its busiest member's bookings in that month
+ * (their services with them) until the month holds `bookings`, and copies of its customer records
+ * (names numbered) until its base holds `customers`.
+ */
+export const growWorkspace = (db: Db, { bookings, customers }: { bookings: number; customers: number }): void => {
+  const { proId, memberId, month } = busiestMonth(db);
+  const columns = (db.prepare('PRAGMA table_info(booking)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
+  const copyBooking = db.prepare(
+    `INSERT INTO booking (${columns.join(', ')}) SELECT ${columns.map((c) => (c === 'review_uuid' ? 'NULL' : c)).join(', ')} FROM booking WHERE id = ?`,
+  );
+  const copyServices = db.prepare(
+    'INSERT INTO booking_service (booking_id, position, service_id, member_id, name, start_at, end_at) SELECT ?, position, service_id, member_id, name, start_at, end_at FROM booking_service WHERE booking_id = ?',
+  );
+  const monthIds = (
+    db.prepare('SELECT id FROM booking WHERE professional_id = ? AND member_id = ? AND substr(start_at, 1, 7) = ? ORDER BY id').all(proId, memberId, month) as {
+      id: number;
+    }[]
+  ).map((r) => r.id);
+  const customerColumns = (db.prepare('PRAGMA table_info(pro_customer)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'customer_base_id');
+  const numbered: Record<string, string> = {
+    lastname: "lastname || ' ' || @n",
+    name_key: "name_key || ' ' || @n",
+    search_key: "search_key || @n || '|'",
+    // Copies are other people: their phone and e-mail differ too.
+    phone_number: "CASE phone_number WHEN '' THEN '' ELSE phone_number || @n END",
+    phone_key: "CASE phone_key WHEN '' THEN '' ELSE phone_key || @n END",
+    email: "CASE email WHEN '' THEN '' ELSE @n || email END",
+    email_key: "CASE email_key WHEN '' THEN '' ELSE @n || email_key END",
+    customer_id: 'NULL',
+  };
+  const copyCustomer = db.prepare(
+    `INSERT INTO pro_customer (${customerColumns.join(', ')}) SELECT ${customerColumns.map((c) => numbered[c] ?? c).join(', ')}
+     FROM pro_customer WHERE customer_base_id = @id`,
+  );
+  const customerIds = (db.prepare('SELECT customer_base_id AS id FROM pro_customer WHERE professional_id = ? ORDER BY 1').all(proId) as { id: number }[]).map((r) => r.id);
+  db.transaction(() => {
+    for (let n = monthIds.length; n < bookings; n++) {
+      const from = monthIds[n % monthIds.length];
+      copyServices.run(copyBooking.run(from).lastInsertRowid, from);
+    }
+    for (let n = customerIds.length; n < customers; n++) copyCustomer.run({ id: customerIds[n % customerIds.length], n: String(n) });
+  })();
+};
+
+/** Measures the demo professional's agenda month and customer-base page on the platform at `origin`. */
+export const benchWorkspace = async (origin: string, month: { memberId: number; month: string }, options: BenchOptions = {}): Promise<BenchResult[]> => {
+  const settings = { durationMs: options.durationMs ?? 3000, concurrency: options.concurrency ?? 8, maxRequests: options.maxRequests ?? 20000 };
+  const base = `${origin}/api/core/`;
+  const signIn = await fetch(`${base}professional/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026', access_type: 'TAVRIN' }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const [year, m] = month.month.split('-').map(Number);
+  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
+  const range = new URLSearchParams({ begin: `${month.month}-01`, end: `${month.month}-${String(lastDay).padStart(2, '0')}`, member_ids: JSON.stringify([month.memberId]) });
+  const results: BenchResult[] = [];
+  for (const [name, request] of [
+    ['agenda month (one member)', { method: 'GET', path: `professional/pro/agenda/booking?${range.toString()}`, token }],
+    ['customer base, first page (20)', { method: 'GET', path: 'pro_customer/professional/pro/0/20', token }],
+  ] as [string, Request][]) {
+    results.push(await load(base, name, request, settings));
   }
   return results;
 };

@@ -43,7 +43,22 @@ export type Found<R extends RankRow = RankRow> = { row: R; distance?: number };
 export const rankRows = (ctx: PlatformContext): RankRow[] =>
   sql(ctx, 'SELECT id, name, lat, lon, score, created_at FROM professional WHERE is_active = 1 ORDER BY id').all() as RankRow[];
 
-const matchingIds = (ctx: PlatformContext, query: SearchQuery): Set<number> | undefined => {
+/** The active professionals inside the bounding box of the served area around a place (by the position index). */
+const nearRows = (ctx: PlatformContext, place: { lat: number; lon: number }): RankRow[] => {
+  const dLat = SEARCH_RADIUS_KM / 111;
+  const dLon = SEARCH_RADIUS_KM / (111 * Math.max(0.01, Math.cos((place.lat * Math.PI) / 180)));
+  return sql(
+    ctx,
+    `SELECT id, name, lat, lon, score, created_at FROM professional
+     WHERE is_active = 1 AND lat BETWEEN @minLat AND @maxLat AND lon BETWEEN @minLon AND @maxLon ORDER BY id`,
+  ).all({ minLat: place.lat - dLat, maxLat: place.lat + dLat, minLon: place.lon - dLon, maxLon: place.lon + dLon }) as RankRow[];
+};
+
+/**
+ * The ids of the professionals that the query's activities or text match, among `among` when
+ * given (the professionals near the place), else among all; undefined when the query matches all.
+ */
+const matchingIds = (ctx: PlatformContext, query: SearchQuery, among?: number[]): Set<number> | undefined => {
   const jobIds = query.jobIds && query.jobIds.length > 0 ? query.jobIds : query.idJob !== undefined ? [query.idJob] : undefined;
   if (jobIds) {
     const rows = sql(ctx, 'SELECT DISTINCT professional_id AS id FROM professional_job WHERE job_id IN (SELECT value FROM json_each(?))').all(
@@ -60,12 +75,12 @@ const matchingIds = (ctx: PlatformContext, query: SearchQuery): Set<number> | un
   const pattern = likePattern(text);
   const rows = sql(
     ctx,
-    `SELECT p.id FROM professional p WHERE p.is_active = 1 AND (
+    `SELECT p.id FROM professional p WHERE p.is_active = 1 ${among ? 'AND p.id IN (SELECT value FROM json_each(@among))' : ''} AND (
        fold(p.name) LIKE @p ESCAPE '\\'
        OR fold(p.expertise_json) LIKE @p ESCAPE '\\'
        OR EXISTS (SELECT 1 FROM professional_job pj JOIN job j ON j.id = pj.job_id WHERE pj.professional_id = p.id AND fold(j.name) LIKE @p ESCAPE '\\')
        OR EXISTS (SELECT 1 FROM service s WHERE s.professional_id = p.id AND fold(s.name) LIKE @p ESCAPE '\\'))`,
-  ).all({ p: pattern }) as { id: number }[];
+  ).all(among ? { p: pattern, among: JSON.stringify(among) } : { p: pattern }) as { id: number }[];
   return new Set(rows.map((r) => r.id));
 };
 
@@ -87,17 +102,8 @@ export const around = <R extends RankRow>(rows: R[], place: { lat: number; lon: 
  * Whether a place lies outside the served area: no professional at all within the radius. Only
  * the professionals inside the radius' bounding box are looked at.
  */
-export const isOutside = (ctx: PlatformContext, place: { lat: number; lon: number } | undefined): boolean => {
-  if (place === undefined) return false;
-  const dLat = SEARCH_RADIUS_KM / 111;
-  const dLon = SEARCH_RADIUS_KM / (111 * Math.max(0.01, Math.cos((place.lat * Math.PI) / 180)));
-  const near = sql(
-    ctx,
-    `SELECT id, name, lat, lon, score, created_at FROM professional
-     WHERE is_active = 1 AND lat BETWEEN @minLat AND @maxLat AND lon BETWEEN @minLon AND @maxLon`,
-  ).all({ minLat: place.lat - dLat, maxLat: place.lat + dLat, minLon: place.lon - dLon, maxLon: place.lon + dLon }) as RankRow[];
-  return around(near, place).length === 0;
-};
+export const isOutside = (ctx: PlatformContext, place: { lat: number; lon: number } | undefined): boolean =>
+  place !== undefined && around(nearRows(ctx, place), place).length === 0;
 
 type Ranked = { found: Found[]; outside: boolean };
 
@@ -107,9 +113,12 @@ const ranked = new WeakMap<Db, { changes: number; searches: Map<string, Ranked> 
 const KEPT_SEARCHES = 200;
 
 const rank = (ctx: PlatformContext, body: SearchBody): Ranked => {
-  const ids = matchingIds(ctx, body.query ?? {});
-  const all = rankRows(ctx);
-  const found = around(ids === undefined ? all : all.filter((r) => ids.has(r.id)), body.location);
+  // Around a place, only the professionals near it are ranked and matched, so that a new search
+  // costs what its area holds rather than what the whole platform does.
+  const place = body.location;
+  const all = place ? around(nearRows(ctx, place), place).map((f) => f.row) : rankRows(ctx);
+  const ids = matchingIds(ctx, body.query ?? {}, place ? all.map((r) => r.id) : undefined);
+  const found = around(ids === undefined ? all : all.filter((r) => ids.has(r.id)), place);
   // A search that found someone around the place is inside the served area by itself.
   return { found, outside: found.length === 0 && isOutside(ctx, body.location) };
 };

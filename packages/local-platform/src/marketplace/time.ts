@@ -76,11 +76,22 @@ export const minuteOfDay = (wall: number): number => wall - startOfDay(wall);
 
 /** Offset of the zone from UTC at a wall time, in minutes (60 in winter, 120 in summer). */
 const offsetAtWall = (wall: number): number => {
-  // Two passes settle the offset, also around the changes of the clocks.
-  let instant = wall;
-  for (let i = 0; i < 2; i++) instant = wall - (wallOfInstant(new Date(instant * 60000)) - instant);
-  return wall - instant;
+  // The zone changes its offset on whole hours only, so one wall hour has one offset: it is worked
+  // out once per hour (lists of appointments ask it for many times of the same days).
+  const hour = Math.floor(wall / 60);
+  let offset = offsets.get(hour);
+  if (offset === undefined) {
+    // Two passes settle the offset, also around the changes of the clocks.
+    const start = hour * 60;
+    let instant = start;
+    for (let i = 0; i < 2; i++) instant = start - (wallOfInstant(new Date(instant * 60000)) - instant);
+    offset = start - instant;
+    if (offsets.size >= 100_000) offsets.clear();
+    offsets.set(hour, offset);
+  }
+  return offset;
 };
+const offsets = new Map<number, number>();
 
 /** The instant of a wall time. */
 export const instantOfWall = (wall: number): Date => new Date((wall - offsetAtWall(wall)) * 60000);

@@ -6,7 +6,7 @@ import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { parseWall, wallText } from '../marketplace/time.ts';
 import { ownMember } from './account.ts';
-import { BOOKING_COLUMNS, type BookingRow, bookingOf, toProAppointment } from './appointmentRecord.ts';
+import { BOOKING_COLUMNS, type BookingRow, bookingOf, toProAppointment, toProAppointments } from './appointmentRecord.ts';
 import { memberIdsQuery, rangeQuery } from './availability.ts';
 import { type Address, addressSchema, idParams, idValue, nowIso, requireRow, signedInPro, toId } from './common.ts';
 import { customerRow } from './customers.ts';
@@ -98,15 +98,19 @@ export const agendaRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.get<{ Querystring: { begin: string; end: string; member_ids: string } }>(agenda, { schema: { querystring: memberIdsQuery } }, (request) => {
     const proId = signedInPro(ctx, request);
     const { members, begin, end } = rangeQuery(ctx, proId, request.query);
-    const select = ctx.db.prepare(
-      `SELECT ${BOOKING_COLUMNS} FROM booking b WHERE b.professional_id = ? AND b.member_id = ? AND substr(b.start_at, 1, 10) BETWEEN ? AND ?
-       ORDER BY b.start_at, b.id`,
-    );
+    // The days' range on the start's text, so that the professional's start index serves it: a
+    // start on the day `end` sorts before `end` followed by '~'.
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${BOOKING_COLUMNS} FROM booking b
+         WHERE b.professional_id = ? AND b.member_id IN (SELECT value FROM json_each(?)) AND b.start_at >= ? AND b.start_at <= ? || '~'
+         ORDER BY b.start_at, b.id`,
+      )
+      .all(proId, JSON.stringify(members), begin, end) as BookingRow[];
+    const byMember = new Map<number, unknown[]>(members.map((id) => [id, []]));
+    for (const card of toProAppointments(ctx, rows)) byMember.get(card.member_id as number)?.push(card);
     const answer: Record<string, unknown[]> = {};
-    for (const memberId of members) {
-      const rows = select.all(proId, memberId, begin, end) as BookingRow[];
-      if (rows.length > 0) answer[String(memberId)] = rows.map((row) => toProAppointment(ctx, row));
-    }
+    for (const [memberId, cards] of byMember) if (cards.length > 0) answer[String(memberId)] = cards;
     return answer;
   });
 
@@ -199,7 +203,7 @@ export const agendaRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const rows = ctx.db
         .prepare(`SELECT ${BOOKING_COLUMNS} FROM booking b WHERE b.professional_id = ? AND b.customer_base_id = ? ORDER BY b.start_at DESC, b.id DESC`)
         .all(proId, customer.customer_base_id) as BookingRow[];
-      return rows.map((row) => toProAppointment(ctx, row));
+      return toProAppointments(ctx, rows);
     },
   );
 };

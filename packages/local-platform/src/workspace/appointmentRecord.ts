@@ -58,25 +58,69 @@ const hhmm = (text: string) => wallText(wall(text)).slice(11, 16);
 /** An appointment as it is sent: the app's, with its occurrence and its member beside. */
 type SentAppointment = Sent<ProAppointment> & { occur_id: number; member_id: number | null };
 
-export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentAppointment => {
-  const names = serviceNames(ctx, row.id);
+type Booker = { customer_base_id: number; firstname: string; lastname: string; phone_number: string };
+
+/** What the agenda's cards add to their bookings, read for all of them at once: a few statements whatever their number. */
+const cardExtras = (ctx: PlatformContext, rows: BookingRow[]) => {
+  const ids = JSON.stringify(rows.map((r) => r.id));
+  const names = new Map<number, string[]>();
+  for (const s of ctx.db
+    .prepare('SELECT booking_id, name FROM booking_service WHERE booking_id IN (SELECT value FROM json_each(?)) ORDER BY booking_id, position')
+    .all(ids) as { booking_id: number; name: string }[]) {
+    const list = names.get(s.booking_id);
+    if (list) list.push(s.name);
+    else names.set(s.booking_id, [s.name]);
+  }
+  // The colour of each booking's first service.
+  const colours = new Map<number, string>();
+  for (const s of ctx.db
+    .prepare(
+      `SELECT bs.booking_id, s.color FROM booking_service bs JOIN service s ON s.id = bs.service_id
+       WHERE bs.booking_id IN (SELECT value FROM json_each(?)) ORDER BY bs.booking_id, bs.position`,
+    )
+    .all(ids) as { booking_id: number; color: string }[]) {
+    if (!colours.has(s.booking_id)) colours.set(s.booking_id, s.color);
+  }
+  const baseIds = [...new Set(rows.flatMap((r) => (r.customer_base_id === null ? [] : [r.customer_base_id])))];
+  const bookers = new Map<number, Booker>();
+  if (baseIds.length > 0) {
+    for (const b of ctx.db
+      .prepare('SELECT customer_base_id, firstname, lastname, phone_number FROM pro_customer WHERE customer_base_id IN (SELECT value FROM json_each(?))')
+      .all(JSON.stringify(baseIds)) as Booker[]) {
+      bookers.set(b.customer_base_id, b);
+    }
+  }
+  const proNames = new Map<number, string>();
+  for (const p of ctx.db
+    .prepare('SELECT id, name FROM professional WHERE id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify([...new Set(rows.map((r) => r.professional_id))])) as { id: number; name: string }[]) {
+    proNames.set(p.id, p.name);
+  }
+  return { names, colours, bookers, proNames };
+};
+
+/** Bookings as the agenda shows them, in their order. */
+export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[]): SentAppointment[] => {
+  if (rows.length === 0) return [];
+  const extras = cardExtras(ctx, rows);
+  const now = nowWall();
+  return rows.map((row) => appointmentOf(row, extras, now));
+};
+
+export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentAppointment => toProAppointments(ctx, [row])[0];
+
+const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, now: number): SentAppointment => {
+  const names = extras.names.get(row.id) ?? [];
   const listPresta = row.is_from_pro_booking ? [row.title, ...names.filter((n) => n !== row.title)] : names.length > 0 ? names : [row.title];
-  const base =
-    row.customer_base_id === null
-      ? undefined
-      : (ctx.db
-          .prepare('SELECT customer_base_id, firstname, lastname, phone_number FROM pro_customer WHERE customer_base_id = ?')
-          .get(row.customer_base_id) as { customer_base_id: number; firstname: string; lastname: string; phone_number: string } | undefined);
+  const base = row.customer_base_id === null ? undefined : extras.bookers.get(row.customer_base_id);
   const location = parseJson<Sent<ProLocation> | null>(row.location_json, null);
-  const service = ctx.db
-    .prepare('SELECT s.color FROM booking_service bs JOIN service s ON s.id = bs.service_id WHERE bs.booking_id = ? ORDER BY bs.position LIMIT 1')
-    .get(row.id) as { color: string } | undefined;
-  const pro = ctx.db.prepare('SELECT name FROM professional WHERE id = ?').get(row.professional_id) as { name: string } | undefined;
+  const serviceColour = extras.colours.get(row.id);
+  const proName = extras.proNames.get(row.professional_id);
   const startWall = wall(row.start_at);
   const bookedAddress = parseJson<Address | null>(row.address_json, null);
   return {
     booking_id: row.id,
-    status: statusOf(row),
+    status: statusOf(row, now),
     avail_id: row.availability_id ?? 0,
     occur_id: row.occurrence_id ?? 0,
     member_id: row.member_id,
@@ -88,7 +132,7 @@ export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentApp
     start_pro: isoOfWall(wall(row.start_pro)),
     end_pro: isoOfWall(wall(row.end_pro)),
     list_presta: listPresta,
-    color: row.color !== '' ? row.color : (service?.color ?? ''),
+    color: row.color !== '' ? row.color : (serviceColour ?? ''),
     ...(location ? { address: location } : {}),
     booker: base
       ? { customer_base_id: base.customer_base_id, firstname: base.firstname, lastname: base.lastname, phone_number: base.phone_number }
@@ -104,6 +148,6 @@ export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentApp
     is_from_pro_booking: bool(row.is_from_pro_booking),
     is_busy: bool(row.is_busy),
     ...frenchDateTexts(startWall),
-    pro_name: pro?.name ?? '',
+    pro_name: proName ?? '',
   };
 };

@@ -7,7 +7,7 @@ import { fail } from '../errors.ts';
 import { type Address, addressSchema, bool, idParams, idValue, nowIso, parseJson, requireRow, signedInPro, toId } from './common.ts';
 import { fold } from '../marketplace/util.ts';
 import { bookingsOfCustomerCount, customerAccountData, moveCustomerBookings, professionalPublicName } from './core.ts';
-import { tagCondition, tagsById, tagsOfCustomer } from './tags.ts';
+import { smartTagsOf, type TagRow, tagCondition, tagsById, tagsOfCustomer } from './tags.ts';
 import type { ProCustomer, Sent } from '../replies.ts';
 
 export type CustomerRow = {
@@ -57,20 +57,23 @@ export const customerRow = (ctx: PlatformContext, proId: number, id: number): Cu
 
 /** Another record of the base that looks like the same person: same name, e-mail or phone. */
 const mergableOf = (ctx: PlatformContext, row: CustomerRow): CustomerRow | undefined => {
-  const name = fold(`${row.firstname} ${row.lastname}`);
-  const phone = phoneKey(row.phone_number);
-  const email = fold(row.email);
-  return ctx.db
-    .prepare(
-      `SELECT ${COLUMNS} FROM pro_customer c
-       WHERE c.professional_id = @pro AND c.customer_base_id <> @id
-         AND ((@name <> '' AND c.name_key = @name) OR (@phone <> '' AND c.phone_key = @phone) OR (@email <> '' AND c.email_key = @email))
-       ORDER BY c.customer_base_id LIMIT 1`,
-    )
-    .get({ pro: row.professional_id, id: row.customer_base_id, name, phone, email }) as CustomerRow | undefined;
+  const keys = { name_key: fold(`${row.firstname} ${row.lastname}`), phone_key: phoneKey(row.phone_number), email_key: fold(row.email) };
+  // One indexed lookup per key (an OR of the three would scan the whole base), the lowest id wins.
+  let found: number | undefined;
+  for (const [column, value] of Object.entries(keys)) {
+    if (value === '') continue;
+    const hit = ctx.db
+      .prepare(
+        `SELECT customer_base_id AS id FROM pro_customer
+         WHERE professional_id = ? AND ${column} = ? AND customer_base_id <> ? ORDER BY customer_base_id LIMIT 1`,
+      )
+      .get(row.professional_id, value, row.customer_base_id) as { id: number } | undefined;
+    if (hit && (found === undefined || hit.id < found)) found = hit.id;
+  }
+  return found === undefined ? undefined : customerRow(ctx, row.professional_id, found);
 };
 
-export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergable = true): SentProCustomer => {
+export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergable = true, smart?: TagRow[]): SentProCustomer => {
   const own = row.customer_id === null ? undefined : customerAccountData(ctx, row.customer_id);
   const isUpdated =
     own !== undefined &&
@@ -85,12 +88,12 @@ export const toProCustomer = (ctx: PlatformContext, row: CustomerRow, withMergab
     phone_number: row.phone_number,
     address: parseJson<Address | null>(row.address, null),
     comment: row.comment,
-    pro_tags: tagsOfCustomer(ctx, row.professional_id, row.customer_base_id),
+    pro_tags: tagsOfCustomer(ctx, row.professional_id, row.customer_base_id, smart),
     send_email: bool(row.send_email),
     invite_sms_sent: bool(row.invite_sms_sent),
     is_updated: isUpdated,
     customer: own ?? {},
-    ...(withMergable ? { customer_mergable: mergable ? toProCustomer(ctx, mergable, false) : null } : {}),
+    ...(withMergable ? { customer_mergable: mergable ? toProCustomer(ctx, mergable, false, smart) : null } : {}),
     created_at: row.created_at,
   };
 };
@@ -244,7 +247,8 @@ export const customerRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
            ORDER BY c.lastname COLLATE NOCASE, c.firstname COLLATE NOCASE, c.customer_base_id LIMIT @limit OFFSET @offset`,
         )
         .all({ ...params, limit: size, offset: page * size }) as CustomerRow[];
-      return rows.map((row) => toProCustomer(ctx, row));
+      const smart = smartTagsOf(ctx, proId);
+      return rows.map((row) => toProCustomer(ctx, row, true, smart));
     },
   );
 
@@ -265,7 +269,8 @@ export const customerRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const rows = ctx.db
         .prepare(`SELECT ${COLUMNS} FROM pro_customer c WHERE c.professional_id = ? AND c.name_key = ? ORDER BY c.customer_base_id`)
         .all(proId, name) as CustomerRow[];
-      return rows.map((row) => toProCustomer(ctx, row));
+      const smart = smartTagsOf(ctx, proId);
+      return rows.map((row) => toProCustomer(ctx, row, true, smart));
     },
   );
 
@@ -338,9 +343,9 @@ export const customerRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   const newContacts = (proId: number, contacts: ImportContact[]) => {
     const seenPhones = new Set<string>();
     const seenEmails = new Set<string>();
-    const existing = ctx.db.prepare(
-      `SELECT 1 FROM pro_customer WHERE professional_id = @pro AND ((@phone <> '' AND phone_key = @phone) OR (@email <> '' AND email_key = @email))`,
-    );
+    const byPhone = ctx.db.prepare('SELECT 1 FROM pro_customer WHERE professional_id = ? AND phone_key = ?');
+    const byEmail = ctx.db.prepare('SELECT 1 FROM pro_customer WHERE professional_id = ? AND email_key = ?');
+    const existing = { get: ({ pro, phone, email }: { pro: number; phone: string; email: string }) => (phone !== '' && byPhone.get(pro, phone)) || (email !== '' && byEmail.get(pro, email)) };
     return contacts.filter((contact) => {
       const phone = phoneKey(contact.phone_number ?? '');
       const email = fold(contact.email ?? '');

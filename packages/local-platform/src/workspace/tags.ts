@@ -61,18 +61,25 @@ export const tagCondition = (tag: TagRow): { sql: string; params: Record<string,
   return smartRuleSql(tag.smart_rule ?? '');
 };
 
-/** The tags a customer carries: its custom tags in the order given, then the smart tags that apply. */
-export const tagsOfCustomer = (ctx: PlatformContext, proId: number, customerBaseId: number): ProTag[] => {
+/** The professional's smart tags (made the first time), in their order. */
+export const smartTagsOf = (ctx: PlatformContext, proId: number): TagRow[] => {
   ensureSmartTags(ctx, proId);
+  return ctx.db
+    .prepare(`SELECT tag_id, label, color, type, smart_rule FROM pro_tag WHERE professional_id = ? AND type = 'SMART' ORDER BY tag_id`)
+    .all(proId) as TagRow[];
+};
+
+/**
+ * The tags a customer carries: its custom tags in the order given, then the smart tags that apply.
+ * A list of records passes the professional's smart tags, read once for all of them.
+ */
+export const tagsOfCustomer = (ctx: PlatformContext, proId: number, customerBaseId: number, smart = smartTagsOf(ctx, proId)): ProTag[] => {
   const custom = ctx.db
     .prepare(
       `SELECT t.tag_id, t.label, t.color, t.type, t.smart_rule FROM pro_customer_tag ct JOIN pro_tag t ON t.tag_id = ct.tag_id
        WHERE ct.customer_base_id = ? ORDER BY ct.position, t.tag_id`,
     )
     .all(customerBaseId) as TagRow[];
-  const smart = ctx.db
-    .prepare(`SELECT tag_id, label, color, type, smart_rule FROM pro_tag WHERE professional_id = ? AND type = 'SMART' ORDER BY tag_id`)
-    .all(proId) as TagRow[];
   const applying = smart.filter((tag) => {
     const condition = smartRuleSql(tag.smart_rule ?? '');
     return ctx.db

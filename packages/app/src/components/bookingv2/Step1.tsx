@@ -29,13 +29,17 @@ export default function Step1({ processState, currentStep, stepKey, onStepComple
   const token = useAppSelector(selectCustomerToken);
   // The change of step whose load has ended: a later one is still loading.
   const [answered, setAnswered] = useState(-1);
-  const loading = answered !== stepKey;
   const [initialPrestaList, setInitialPrestaList] = useState<BookablePresta[]>([]);
   const latest = useLatest({ processState, token });
   const { start } = useStepLoad();
 
-  // The list is asked again at every change of step, with the place and member chosen so far.
+  // The list is asked at step 1, where it is chosen from, and again at step 4 with the place and
+  // member chosen so far (the link that adds a service needs it there), not at the steps between,
+  // which follow one another at once when the place and the member choose themselves.
+  const listShown = currentStep === 1 || currentStep === 4;
+  const loading = listShown && answered !== stepKey;
   useEffect(() => {
+    if (!listShown) return;
     const isCurrent = start();
     getPrestations(bookablePrestaBody(latest.current.processState), latest.current.token)
       .then(({ data }) => {
@@ -47,7 +51,7 @@ export default function Step1({ processState, currentStep, stepKey, onStepComple
       .finally(() => {
         if (isCurrent()) setAnswered(stepKey);
       });
-  }, [stepKey, start, latest]);
+  }, [stepKey, listShown, start, latest]);
 
   const chosen = processState.prestations;
   const prestaList = useMemo(

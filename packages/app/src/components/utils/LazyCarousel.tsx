@@ -3,7 +3,11 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { Carousel } from 'react-native-reanimated-carousel';
 
-const Loaded = lazy(() => import('react-native-reanimated-carousel').then((library) => ({ default: library.Carousel as ComponentType<object> })));
+import { withSharedChunk } from './sharedChunk';
+
+const Loaded = lazy(() =>
+  withSharedChunk(() => import('react-native-reanimated-carousel')).then((library) => ({ default: library.Carousel as ComponentType<object> })),
+);
 
 /** The library's `Carousel`, with the same properties (its `ref` included). */
 const LazyCarousel = ((props: object) => (

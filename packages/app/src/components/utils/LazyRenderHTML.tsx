@@ -4,7 +4,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type RenderHTMLType from 'react-native-render-html';
 
-const Loaded = lazy(() => import('react-native-render-html') as Promise<{ default: ComponentType<object> }>);
+import { withSharedChunk } from './sharedChunk';
+
+const Loaded = lazy(() => withSharedChunk(() => import('react-native-render-html') as Promise<{ default: ComponentType<object> }>));
 
 /** The library's `RenderHTML`, with the same properties. */
 const RenderHTML = ((props: object) => (

@@ -119,6 +119,21 @@ describe('a professional with one place and one member', () => {
     expect(topParams()).toEqual({ preBookInfo: { prebook_id: 77 } });
   });
 
+  it('asks the service list at the choice and at the slot step only, not at the steps that pass by themselves', async () => {
+    oneOfEach();
+    await launch();
+    await openBooking();
+    expect(sentTo('professional/prestation')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Coupe femme'));
+    await settle();
+    expect(screen.getByText('Choisir la date du rendez-vous')).toBeOnTheScreen();
+    expect(sentTo('professional/prestation').map((request) => request.body)).toEqual([
+      { slug: 'salon-ana' },
+      { slug: 'salon-ana', location_id: 7, member_id: 31 },
+    ]);
+  });
+
   it('sends the customer token on every step but the pre-booking', async () => {
     oneOfEach();
     answer('POST professional/prebook', { prebook_id: 77 });
