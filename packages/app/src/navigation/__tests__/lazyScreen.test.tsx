@@ -1,7 +1,7 @@
 // A screen whose code fails to load: the failure reaches the screen's boundary instead of a fresh
 // load at every draw; only the retry, or the connection coming back, asks for the code again.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { type FunctionComponent, Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -27,14 +27,14 @@ const Drawn = () => <Text>Drawn</Text>;
 /** A screen loaded on demand whose load fails while `offline` holds; counts the loads asked. */
 const onDemand = () => {
   const loads = { count: 0, offline: true };
-  const Screen = lazyScreen(() => {
+  const Screen = lazyScreen<object>(() => {
     loads.count += 1;
     return loads.offline ? Promise.reject(new Error('Loading module failed')) : Promise.resolve({ default: Drawn });
   });
   return { loads, Screen };
 };
 
-const draw = (Screen: () => React.ReactNode) =>
+const draw = (Screen: FunctionComponent<object>) =>
   render(
     <ScreenBoundary name="OnDemand" onBack={() => undefined}>
       <Suspense fallback={<Text>Loading</Text>}>
