@@ -10,6 +10,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import BackButton from '../../../components/BackButton';
 import TextHeader from '../../../components/header/TextHeader';
 import CopyLinkBox from '../../../components/pro/menu/CopyLinkBox';
+import { useRefreshOnMount } from '../../../components/pro/menu/useRefreshOnMount';
 import { useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -30,6 +31,8 @@ function Info() {
 }
 
 export default function Synchronisation() {
+  // The feed ids are never saved on the device: the record is fetched again to show them.
+  useRefreshOnMount();
   const team = useAppSelector((state) => state.professional.infos?.team) ?? NO_TEAM;
   return (
     <View style={styles.screen}>
