@@ -14,7 +14,7 @@ import {
 } from '@tavrin/common/reducer/professionalSlice';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { showLoggedOut } from '../utils/sessionToast';
+import { forgetLoggedOut, showLoggedOut } from '../utils/sessionToast';
 import { type TokenSide, watchTokens } from './secureTokens';
 
 const sides: TokenSide[] = ['customer', 'professional'];
@@ -23,7 +23,7 @@ const sides: TokenSide[] = ['customer', 'professional'];
 const KEPT_SUCCESSORS = 64;
 
 type Watched = {
-  getState: () => RootState;
+  getState: () => RootState & { _persist?: { rehydrated: boolean } };
   dispatch: Dispatch<UnknownAction>;
   subscribe: (listener: () => void) => () => void;
 };
@@ -32,6 +32,9 @@ const refusedAction = { customer: customerRefused, professional: professionalRef
 const sharedAction = { customer: customerTokenShared, professional: professionalTokenShared };
 
 export const followSessions = (store: Watched): (() => void) => {
+  forgetLoggedOut();
+  const { notOwnTokens } = startsOf.get(store.dispatch) ?? { notOwnTokens: new Set<string>(), renewing: {} };
+  if (!startsOf.has(store.dispatch)) startsOf.set(store.dispatch, { notOwnTokens, renewing: {} });
   const successors = new Map<string, string>();
   const remember = (previous: string, token: string) => {
     if (previous === token) return;
@@ -57,7 +60,9 @@ export const followSessions = (store: Watched): (() => void) => {
       const { status, jwt } = state[side];
       if (status !== Status.CONNECTED || !jwt) continue;
       const token = newest(jwt);
-      if (token !== jwt) store.dispatch(sharedAction[side]({ previous: jwt, token, at: Date.now() }));
+      if (token === jwt) continue;
+      notOwnTokens.add(token);
+      store.dispatch(sharedAction[side]({ previous: jwt, token, at: Date.now() }));
     }
   };
 
@@ -66,8 +71,16 @@ export const followSessions = (store: Watched): (() => void) => {
     TokenSide,
     { jwt?: string; epoch: number }
   >;
+  let restored = false;
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
+    if (!restored && state._persist?.rehydrated) {
+      restored = true;
+      for (const side of sides) {
+        const { jwt } = state[side];
+        if (jwt) notOwnTokens.add(jwt);
+      }
+    }
     for (const side of sides) {
       const { jwt, epoch } = state[side];
       const before = last[side];
@@ -106,23 +119,37 @@ export const followSessions = (store: Watched): (() => void) => {
 };
 
 type Renewing = { token: string; done: Promise<unknown> };
-const renewing: Partial<Record<TokenSide, Renewing>> = {};
+
+/**
+ * What each store (known by its dispatch function) keeps for its starts: the tokens it did not get
+ * from its own requests (restored at start, or taken from another tab), which a start leaves
+ * alone while they are fresh, and the refresh under way per side.
+ */
+type Starts = { notOwnTokens: Set<string>; renewing: Partial<Record<TokenSide, Renewing>> };
+const startsOf = new WeakMap<object, Starts>();
 
 /**
  * The refresh of a side's session at a start (the restoration, the first display of the pro home
- * or of the customer's Account tab): none for a token that is still fresh, and one for the token
- * held however many starts ask for it.
+ * or of the customer's Account tab): none for a fresh token that this run did not get itself
+ * (restored, or renewed by another tab, which is using it), and one for the token held however
+ * many starts ask for it.
  */
 export const renewAtStart = (
   store: { getState: () => RootState; dispatch: (action: ReturnType<typeof refreshProfessional> | ReturnType<typeof refreshCustomer>) => unknown },
   side: TokenSide,
 ): Promise<unknown> => {
   const session = store.getState()[side];
-  if (session.status !== Status.CONNECTED || !session.jwt || isTokenFresh(session)) return Promise.resolve(undefined);
-  const under = renewing[side];
+  if (session.status !== Status.CONNECTED || !session.jwt) return Promise.resolve(undefined);
+  const starts = startsOf.get(store.dispatch) ?? { notOwnTokens: new Set<string>(), renewing: {} };
+  if (isTokenFresh(session) && starts.notOwnTokens.has(session.jwt)) return Promise.resolve(undefined);
+  const under = starts.renewing[side];
   if (under?.token === session.jwt) return under.done;
   const token = session.jwt;
   const done = Promise.resolve(store.dispatch(side === 'customer' ? refreshCustomer(token) : refreshProfessional(token)));
-  renewing[side] = { token, done };
+  starts.renewing[side] = { token, done };
+  const over = () => {
+    if (starts.renewing[side]?.done === done) delete starts.renewing[side];
+  };
+  done.then(over, over);
   return done;
 };

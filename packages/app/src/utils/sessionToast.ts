@@ -18,3 +18,8 @@ export const showLoggedOut = (): void => {
  * and their network-error toast would hide the one message that says what happened.
  */
 export const loggedOutShowing = (): boolean => shownAt !== undefined && Date.now() - shownAt < LOGGED_OUT_SHOWS_MS;
+
+/** Forgets the last logout message (a new run of the app starts without one). */
+export const forgetLoggedOut = (): void => {
+  shownAt = undefined;
+};
