@@ -45,10 +45,9 @@ export default function SigninPro({ navigation }: Props) {
     try {
       const result = await dispatch(loginProfessional({ access_type: AccessType.TAVRIN, login: email, password }));
       setLoading(false);
-      if (!loginProfessional.rejected.match(result)) {
-        resetStack(navigation, [{ name: 'MainPro' }], 0);
-        return;
-      }
+      // Signed in: the status effect above resets the stack, once (a second reset here would draw
+      // the professional home twice, and send its first calls twice).
+      if (!loginProfessional.rejected.match(result)) return;
       // A refusal by the server is the credentials' fault; no answer at all is the network's.
       if (result.payload?.status === undefined) requestError();
       else setError(I18n.t('GLOBAL_SIGNIN_ERROR'));
