@@ -19,7 +19,7 @@ module.exports = (dir) => ({
   // Screen tests render whole navigators; under a full parallel run a few need more than the
   // default 5 s.
   testTimeout: 20000,
-  setupFilesAfterEnv: [path.resolve(__dirname, 'packages/app/jest.setup.ts')],
+  setupFilesAfterEnv: [path.resolve(__dirname, 'packages/app/jest.setup.ts'), path.resolve(__dirname, 'jest.waits.js')],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // jest-expo's allow-list, plus the packages that ship ESM only (the redux stack resolves to its
   // "react-native" export condition, which is ESM; msw's dependencies; i18n-js's helpers).

@@ -1,23 +1,16 @@
 // `npm run e2e`: exports the web build when needed, then runs the browser tests (node's test
-// runner, one file at a time: each file starts a local platform and a Chromium of its own), once
-// with a mouse and once with touch (mobile emulation). TAVRIN_E2E_POINTER=mouse or touch runs one.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { appDir, ensureWebBuild, run } from './lib.mjs';
+// runner; each file starts a local platform and a Chromium of its own, so several files run side
+// by side: TAVRIN_E2E_WORKERS sets how many), once with a mouse and once with touch (mobile
+// emulation). TAVRIN_E2E_POINTER=mouse or touch runs one.
+import { duration, ensureWebBuild, runBrowserTests } from './lib.mjs';
 
 const build = await ensureWebBuild();
 if (build !== 0) process.exit(build);
-const e2eDir = join(appDir, 'e2e');
-const files = readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).sort().map((f) => join(e2eDir, f));
-const extra = process.argv.slice(2);
 const pointers = process.env.TAVRIN_E2E_POINTER ? [process.env.TAVRIN_E2E_POINTER] : ['mouse', 'touch'];
-let code = 0;
-for (const pointer of pointers) {
-  console.log(`\n=== browser tests, ${pointer}`);
-  const env = { ...process.env, TAVRIN_E2E_POINTER: pointer };
-  // Both passes run, whatever the first one gave.
-  const pass = await run('node', ['--test', '--test-concurrency=1', ...extra, ...files], { env });
-  code ||= pass;
-}
-process.exit(code);
+const started = Date.now();
+// Both passes run, whatever the first one gives.
+const totals = await runBrowserTests({ pointers, extra: process.argv.slice(2) });
+console.log('\n=== browser tests');
+for (const [pointer, t] of Object.entries(totals)) console.log(`${pointer.padEnd(6)} ${t.passed} passed, ${t.failed} failed`);
+console.log(`in ${duration(Date.now() - started)}`);
+process.exit(Object.values(totals).some((t) => t.code !== 0 || t.failed > 0) ? 1 : 0);

@@ -1,7 +1,8 @@
 // Helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +18,63 @@ export const run = (command, args, options = {}) =>
     const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
     child.on('exit', (code, signal) => ok(code ?? (signal ? 1 : 0)));
   });
+
+/**
+ * Runs a command with its output kept rather than shown (for commands run side by side); resolves
+ * with its exit code, its output and how long it took in milliseconds.
+ */
+export const collect = (command, args, options = {}) =>
+  new Promise((ok) => {
+    const started = Date.now();
+    const child = spawn(command, args, { cwd: root, ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let text = '';
+    child.stdout.on('data', (d) => (text += d));
+    child.stderr.on('data', (d) => (text += d));
+    child.on('error', (e) => (text += `${e.message}\n`));
+    child.on('close', (code, signal) => ok({ code: code ?? (signal ? 1 : 0), text, ms: Date.now() - started }));
+  });
+
+/** The cores this process may use (a `taskset` affinity counts, unlike os.cpus()). */
+export const cores = () => availableParallelism();
+
+/**
+ * A share of the machine's cores for commands run side by side: `run(cost, prio, task)` waits until
+ * `cost` cores are free (or none is taken), the lowest `prio` first and in turn within one, then runs
+ * `task` and frees them when it settles.
+ */
+export const coreBudget = (size) => {
+  let free = size;
+  const waiting = [];
+  const pump = () => {
+    waiting.sort((a, b) => a.prio - b.prio || a.seq - b.seq);
+    while (waiting.length && (waiting[0].cost <= free || free === size)) {
+      const next = waiting.shift();
+      free -= next.cost;
+      next.go();
+    }
+  };
+  let seq = 0;
+  return {
+    run: (cost, prio, task) =>
+      new Promise((go) => {
+        waiting.push({ cost: Math.min(cost, size), prio, seq: seq++, go });
+        pump();
+      }).then(() =>
+        Promise.resolve()
+          .then(task)
+          .finally(() => {
+            free += Math.min(cost, size);
+            pump();
+          }),
+      ),
+  };
+};
+
+/** "1m 05s" */
+export const duration = (ms) => {
+  const s = Math.round(ms / 1000);
+  return s < 60 ? `${s}s` : `${Math.floor(s / 60)}m ${String(s % 60).padStart(2, '0')}s`;
+};
 
 const SKIP = new Set(['node_modules', 'dist', '.expo', 'e2e', 'build-checks', '__tests__', 'coverage']);
 
@@ -103,3 +161,75 @@ export const phoneBundles = (outDir) =>
       .filter((f) => f.endsWith('.hbc'))
       .map((f) => ({ platform, file: join(dir, f), size: statSync(join(dir, f)).size }));
   });
+
+export const e2eDir = join(appDir, 'e2e');
+
+/** The browser test files, by name. */
+export const browserTestFiles = () =>
+  readdirSync(e2eDir)
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => join(e2eDir, f));
+
+/**
+ * How many browser test files run at once: TAVRIN_E2E_WORKERS, else half the cores (each file
+ * drives a Chromium and a local platform of its own), at least two.
+ */
+export const browserWorkers = (jobs) => Number(process.env.TAVRIN_E2E_WORKERS) || Math.max(2, Math.min(jobs, Math.floor(cores() / 2)));
+
+const timesFile = join(root, 'node_modules', '.cache', 'tavrin', 'e2e-times.json');
+const readTimes = () => {
+  try {
+    return JSON.parse(readFileSync(timesFile, 'utf8'));
+  } catch {
+    return {};
+  }
+};
+
+/** node's test runner ends with "# pass N", "# fail N" and "# cancelled N" lines. */
+export const tapCounts = (text) => {
+  const count = (word) => [...text.matchAll(new RegExp(`^# ${word} (\\d+)$`, 'gm'))].reduce((n, m) => n + Number(m[1]), 0);
+  return { passed: count('pass'), failed: count('fail') + count('cancelled') };
+};
+
+/**
+ * Runs every browser test file once per pointer ('mouse', 'touch'), `workers` files at a time, the
+ * longest first (by the times of the last run, else by size), each in a node test runner of its
+ * own (`slot` may hold each file back until the machine has room). A file's output is printed
+ * whole once it ends. Resolves with the counts and the time of each
+ * pointer's pass: { [pointer]: { passed, failed, code, ms } }, `ms` being the sum over its files.
+ */
+export const runBrowserTests = async ({ pointers, extra = [], workers, print = (t) => process.stdout.write(t), slot = (task) => task() }) => {
+  const files = browserTestFiles();
+  const times = readTimes();
+  const jobs = pointers
+    .flatMap((pointer) => files.map((file) => ({ pointer, file, key: `${pointer} ${file.slice(e2eDir.length + 1)}` })))
+    .map((job) => ({ ...job, guess: times[job.key] ?? statSync(job.file).size }))
+    .sort((a, b) => b.guess - a.guess);
+  const totals = Object.fromEntries(pointers.map((p) => [p, { passed: 0, failed: 0, code: 0, ms: 0 }]));
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const job = jobs[next++];
+      const { code, text, ms } = await slot(() =>
+        collect('node', ['--test', ...extra, job.file], { env: { ...process.env, TAVRIN_E2E_POINTER: job.pointer } }),
+      );
+      const { passed, failed } = tapCounts(text);
+      const total = totals[job.pointer];
+      total.passed += passed;
+      total.failed += failed;
+      total.code ||= code;
+      total.ms += ms;
+      if (code === 0) times[job.key] = ms;
+      print(`\n--- browser, ${job.key} (${duration(ms)}): ${passed} passed, ${failed} failed\n${text}`);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(workers ?? browserWorkers(jobs.length), jobs.length) }, worker));
+  try {
+    mkdirSync(dirname(timesFile), { recursive: true });
+    writeFileSync(timesFile, JSON.stringify(times, null, 1));
+  } catch {
+    // only a hint for the next run's order
+  }
+  return totals;
+};

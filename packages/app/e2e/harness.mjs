@@ -26,8 +26,20 @@ let platformStartedAt = Date.now();
 /** The present moment as the platform of the test sees it. */
 export const platformNow = () => new Date(Date.parse(E2E_NOW) + (Date.now() - platformStartedAt));
 
-/** Starts a platform; `env` adds settings (e.g. TAVRIN_MIN_BUILD). Resolves once it answers. */
-export const startPlatform = async (env = {}) => {
+/**
+ * Starts a platform; `env` adds settings (e.g. TAVRIN_MIN_BUILD). Resolves once it answers. Test
+ * files run side by side: should another one take the free port first, it starts on another.
+ */
+export const startPlatform = async (env = {}, attempts = 3) => {
+  try {
+    return await startPlatformOnce(env);
+  } catch (e) {
+    if (attempts > 1 && /EADDRINUSE/.test(e.message)) return startPlatform(env, attempts - 1);
+    throw e;
+  }
+};
+
+const startPlatformOnce = async (env) => {
   const port = await freePort();
   platformStartedAt = Date.now();
   const data = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));

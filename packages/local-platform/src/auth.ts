@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
@@ -22,15 +22,20 @@ const passwordCost = (): number => {
   return Number.isInteger(lowered) && lowered >= 10 && lowered < PASSWORD_COST ? lowered : PASSWORD_COST;
 };
 
-const scrypt = (password: string, salt: Buffer, length: number, cost: number): Buffer => {
+/** scrypt on libuv's thread pool: a hash takes a while at N = 2^17, and must not hold the event loop. */
+const scrypt = (password: string, salt: Buffer, length: number, cost: number): Promise<Buffer> => {
   const N = 2 ** cost;
-  return scryptSync(password, salt, length, { N, r: SCRYPT_BLOCK, p: 1, maxmem: 256 * N * SCRYPT_BLOCK });
+  return new Promise((resolve, reject) => {
+    scryptCallback(password, salt, length, { N, r: SCRYPT_BLOCK, p: 1, maxmem: 256 * N * SCRYPT_BLOCK }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
 };
 
-export const hashPassword = (password: string): string => {
+export const hashPassword = async (password: string): Promise<string> => {
   const salt = randomBytes(16);
   const cost = passwordCost();
-  return `scrypt$${cost}$${salt.toString('hex')}$${scrypt(password, salt, 32, cost).toString('hex')}`;
+  return `scrypt$${cost}$${salt.toString('hex')}$${(await scrypt(password, salt, 32, cost)).toString('hex')}`;
 };
 
 const parseHash = (stored: string | null | undefined): { cost: number; salt: Buffer; hash: Buffer } | undefined => {
@@ -42,24 +47,28 @@ const parseHash = (stored: string | null | undefined): { cost: number; salt: Buf
   return { cost, salt: Buffer.from(saltHex, 'hex'), hash: Buffer.from(hashHex, 'hex') };
 };
 
-export const verifyPassword = (password: string, stored: string | null | undefined): boolean => {
+export const verifyPassword = async (password: string, stored: string | null | undefined): Promise<boolean> => {
   const parsed = parseHash(stored);
   if (!parsed) return false;
-  return timingSafeEqual(scrypt(password, parsed.salt, parsed.hash.length, parsed.cost), parsed.hash);
+  return timingSafeEqual(await scrypt(password, parsed.salt, parsed.hash.length, parsed.cost), parsed.hash);
 };
 
 /** Whether a hash that just verified was made at a lower cost than new hashes get. */
 export const needsRehash = (stored: string): boolean => (parseHash(stored)?.cost ?? 0) < passwordCost();
 
-const dummies = new Map<number, string>();
+const dummies = new Map<number, Promise<string>>();
 /**
  * A hash of no one's password, checked when a sign-in names no account, so that an unknown
  * e-mail takes as long to refuse as a wrong password.
  */
-export const dummyPasswordHash = (): string => {
+export const dummyPasswordHash = (): Promise<string> => {
   const cost = passwordCost();
-  if (!dummies.has(cost)) dummies.set(cost, hashPassword(randomBytes(16).toString('hex')));
-  return dummies.get(cost) as string;
+  let dummy = dummies.get(cost);
+  if (!dummy) {
+    dummy = hashPassword(randomBytes(16).toString('hex'));
+    dummies.set(cost, dummy);
+  }
+  return dummy;
 };
 
 // Tokens are opaque random texts; only their SHA-256 is kept, so the database holds no secret. A

@@ -11,7 +11,7 @@ import { seedDatabase } from './db/seed.ts';
 import { HttpError, sendError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
 import { closeSchema } from './schemaBounds.ts';
-import { type PlatformSettings, settingsFromEnv } from './settings.ts';
+import { originFrom, type PlatformSettings, settingsFromEnv } from './settings.ts';
 
 export type ServerOptions = {
   /** Database file, or ":memory:" (tests). */
@@ -29,8 +29,9 @@ export type ServerOptions = {
 };
 
 // Path segments that open something to whoever holds them (calendar feeds, review links, the
-// Google listing link) never reach the log.
-const SECRET_SEGMENTS = /^(\/api\/core\/(?:booking\/team\/ical|booking\/click\/review|booking\/review|google_mybusiness))\/(?!pro(?:\/|$)|config\/)[^/]+/;
+// Google listing link, pre-bookings) never reach the log.
+const SECRET_SEGMENTS =
+  /^(\/api\/core\/(?:booking\/team\/ical|booking\/click\/review|booking\/review|google_mybusiness|professional\/prebook))\/(?!pro(?:\/|$)|config\/)[^/]+/;
 
 /** The path of a request as the log shows it: no query, and secret segments masked. */
 export const loggedPath = (url: string): string => url.split('?')[0].replace(SECRET_SEGMENTS, '$1/***');
@@ -40,13 +41,15 @@ export const loggedPath = (url: string): string => url.split('?')[0].replace(SEC
  * blob: pictures, and reading back the blob: files its pickers made ("self" never covers blob:), which
  * an upload puts into its form.
  */
-const contentSecurityPolicy = {
+const contentSecurityPolicy = (publicOrigin: string) => ({
   useDefaults: false,
   directives: {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: ["'self'", 'data:', 'blob:'],
+    // The platform's own pictures, also at its public origin when the page was opened at another
+    // address of this machine (the campaigns' pictures are linked from it).
+    imgSrc: ["'self'", publicOrigin, 'data:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
     connectSrc: ["'self'", 'blob:'],
     mediaSrc: ["'self'", 'data:', 'blob:'],
@@ -56,7 +59,7 @@ const contentSecurityPolicy = {
     formAction: ["'self'"],
     frameAncestors: ["'none'"],
   },
-};
+});
 
 /** The server, its context, and the method and path of each of its routes. */
 export type Platform = { app: FastifyInstance; ctx: PlatformContext; routes: { method: string; url: string }[] };
@@ -73,12 +76,13 @@ export const webCachePolicy = (path: string): string =>
 export const buildServer = async (options: ServerOptions): Promise<Platform> => {
   const { db, fresh } = openDatabase(options.dbPath, options.reset ?? false);
   mkdirSync(options.storageDir, { recursive: true });
+  const settings = { ...settingsFromEnv(), ...options.settings };
   const ctx: PlatformContext = {
     db,
-    settings: { ...settingsFromEnv(), ...options.settings },
+    settings: { ...settings, publicOrigin: originFrom(settings.publicOrigin) },
     storageDir: options.storageDir,
   };
-  if (fresh) seedDatabase(ctx);
+  if (fresh) await seedDatabase(ctx);
 
   const app = Fastify({
     logger: options.log
@@ -127,7 +131,7 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
   await app.register(helmet, {
-    contentSecurityPolicy,
+    contentSecurityPolicy: contentSecurityPolicy(ctx.settings.publicOrigin),
     frameguard: { action: 'deny' },
     // The dev server's page (another port of this host) shows the uploads too.
     crossOriginResourcePolicy: { policy: 'same-site' },
@@ -159,6 +163,11 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     prefix: '/storage/',
     decorateReply: !hasWeb,
     wildcard: true,
+    setHeaders: (reply, filePath) => {
+      // The e-mails' pictures are shown by mail clients on any site, and by the app's preview of an
+      // e-mail, which links them from the public origin whatever address the page was opened at.
+      if (relative(options.storageDir, filePath).split(sep)[0] === 'email') reply.header('cross-origin-resource-policy', 'cross-origin');
+    },
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,8 +1,12 @@
-// Throttling of sign-ins: failed attempts are counted per account and per client address within a
-// window; past either limit, sign-ins answer 429 until the window ends, even with the right password.
+// Throttling of sign-ins, per client address: every attempt counts against the address, successful
+// ones included; failed attempts count against the address, and against the account they name from
+// that address. Past a limit, sign-ins answer 429 until its window ends, even with the right
+// password: ten wrong passwords from one address slow that address down, and leave the owner's
+// right password from another address working.
 import type {} from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { tooManyRequests } from './addressLimits.ts';
 import type { PlatformContext } from './context.ts';
 import { HttpError } from './errors.ts';
 
@@ -19,6 +23,11 @@ const loginOf = (request: FastifyRequest): string | undefined => {
  */
 export const signInGuard = (app: FastifyInstance, ctx: PlatformContext, name: string) => {
   const timeWindow = ctx.settings.signInWindowMinutes * 60000;
+  const attempts = app.createRateLimit({
+    max: ctx.settings.signInsPerAddress,
+    timeWindow,
+    keyGenerator: (request) => `sign-in|${name}|attempts|${request.ip}`,
+  });
   const byAddress = app.createRateLimit({
     max: ctx.settings.signInFailuresPerAddress,
     timeWindow,
@@ -27,24 +36,28 @@ export const signInGuard = (app: FastifyInstance, ctx: PlatformContext, name: st
   const byAccount = app.createRateLimit({
     max: ctx.settings.signInFailuresPerAccount,
     timeWindow,
-    keyGenerator: (request) => `sign-in|${name}|account|${loginOf(request) ?? ''}`,
+    keyGenerator: (request) => `sign-in|${name}|account|${request.ip}|${loginOf(request) ?? ''}`,
   });
 
-  return async <T>(request: FastifyRequest, reply: FastifyReply, attempt: () => T): Promise<T> => {
-    const limits = [await byAddress(request)];
-    if (loginOf(request) !== undefined) limits.push(await byAccount(request));
+  return async <T>(request: FastifyRequest, reply: FastifyReply, attempt: () => Promise<T>): Promise<T> => {
+    const limits = [await attempts(request)];
+    const spent = !limits[0].isAllowed && limits[0].isExceeded;
+    // Past the attempts' limit, nothing else is counted: the attempt is not made.
+    if (!spent) {
+      limits.push(await byAddress(request));
+      if (loginOf(request) !== undefined) limits.push(await byAccount(request));
+    }
     const exceeded = limits.filter((l) => !l.isAllowed && l.isExceeded);
     if (exceeded.length > 0) {
       const wait = Math.max(...exceeded.map((l) => (l.isAllowed ? 0 : l.ttlInSeconds)));
-      reply.header('retry-after', String(wait));
-      throw new HttpError(429, { error: 'Too many sign-in attempts: try again later' });
+      throw tooManyRequests(reply, wait, 'Too many sign-in attempts: try again later');
     }
     const refund = async () => {
       await byAddress(request, { refund: true });
       if (loginOf(request) !== undefined) await byAccount(request, { refund: true });
     };
     try {
-      const result = attempt();
+      const result = await attempt();
       await refund();
       return result;
     } catch (error) {

@@ -43,9 +43,10 @@ const sides: SideCase[] = [
 
 const start = (settings: Partial<PlatformSettings> = {}) => startTestPlatform({ settings });
 
-const signIn = async (platform: Platform, c: SideCase, email: string, password: string) => {
-  const res = await platform.app.inject({ method: 'POST', url: c.login, payload: { access_type: 'TAVRIN', login: email, password } });
-  return { status: res.statusCode, body: res.json<Json>() };
+/** A sign-in, from the test's own address or from `remoteAddress`. */
+const signIn = async (platform: Platform, c: SideCase, email: string, password: string, remoteAddress?: string) => {
+  const res = await platform.app.inject({ method: 'POST', url: c.login, payload: { access_type: 'TAVRIN', login: email, password }, remoteAddress });
+  return { status: res.statusCode, body: res.json<Json>(), retryAfter: Number(res.headers['retry-after']) };
 };
 
 const tokenOf = async (platform: Platform, c: SideCase, email: string, password: string) => {
@@ -148,25 +149,47 @@ for (const c of sides) {
       assert.equal((await signIn(platform, c, email, password)).status, 429);
       await platform.app.close();
     });
+
+    test('every attempt counts against its address, successful ones included; other addresses go on', async () => {
+      const platform = await start({ signInsPerAddress: 4 });
+      const { email, password } = await c.account(platform);
+      for (let i = 0; i < 3; i++) assert.equal((await signIn(platform, c, email, password, '10.0.0.7')).status, 200);
+      assert.equal((await signIn(platform, c, email, 'wrong', '10.0.0.7')).status, 401);
+      const refused = await signIn(platform, c, email, password, '10.0.0.7');
+      assert.equal(refused.status, 429);
+      assert.equal(typeof refused.body.error, 'string');
+      assert.ok(refused.retryAfter > 0 && refused.retryAfter <= 15 * 60, `Retry-After: ${refused.retryAfter}`);
+      assert.equal((await signIn(platform, c, email, password, '10.0.0.8')).status, 200);
+      await platform.app.close();
+    });
+
+    test('wrong passwords from one address do not lock the owner out from another', async () => {
+      const platform = await start();
+      const { email, password } = await c.account(platform);
+      for (let i = 0; i < 12; i++) assert.ok([401, 429].includes((await signIn(platform, c, email, `wrong-${i}`, '10.6.6.6')).status));
+      assert.equal((await signIn(platform, c, email, password, '10.6.6.6')).status, 429, 'the guessing address waits');
+      assert.equal((await signIn(platform, c, email, password, '10.0.0.9')).status, 200, 'the owner signs in');
+      await platform.app.close();
+    });
   });
 }
 
 describe('password hashes', () => {
-  test('a new hash uses scrypt at N = 2^17 without the test setting; an older hash at N = 2^14 still verifies', () => {
+  test('a new hash uses scrypt at N = 2^17 without the test setting; an older hash at N = 2^14 still verifies', async () => {
     const lowered = process.env.TAVRIN_TEST_PASSWORD_COST;
     delete process.env.TAVRIN_TEST_PASSWORD_COST;
     try {
-      const hash = hashPassword('correct horse');
+      const hash = await hashPassword('correct horse');
       assert.match(hash, /^scrypt\$17\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-      assert.ok(verifyPassword('correct horse', hash));
-      assert.ok(!verifyPassword('wrong horse', hash));
+      assert.equal(await verifyPassword('correct horse', hash), true);
+      assert.equal(await verifyPassword('wrong horse', hash), false);
     } finally {
       process.env.TAVRIN_TEST_PASSWORD_COST = lowered;
     }
     const salt = randomBytes(16);
     const legacy = `scrypt$${salt.toString('hex')}$${scryptSync('old secret', salt, 32).toString('hex')}`;
-    assert.ok(verifyPassword('old secret', legacy));
-    assert.ok(!verifyPassword('other', legacy));
+    assert.equal(await verifyPassword('old secret', legacy), true);
+    assert.equal(await verifyPassword('other', legacy), false);
   });
 
   test('a sign-in with an older hash succeeds and stores the hash again at the current cost', async () => {
@@ -184,6 +207,33 @@ describe('password hashes', () => {
     await platform.app.close();
   });
 
+  test('passwords are checked off the event loop: timers fire and a light request is answered while a sign-in hashes', async () => {
+    const lowered = process.env.TAVRIN_TEST_PASSWORD_COST;
+    process.env.TAVRIN_TEST_PASSWORD_COST = '16';
+    const platform = await start();
+    try {
+      const costly = await hashPassword(DEMO_PASSWORD);
+      platform.ctx.db.prepare("UPDATE customer SET password_hash = ? WHERE email = 'client@tavrin.test'").run(costly);
+      await platform.app.ready(); // its routes compiled before the clock starts
+      const answered: string[] = [];
+      const t0 = performance.now();
+      const signedIn = signIn(platform, sides[0], CUSTOMER_LOGIN.login, DEMO_PASSWORD).then((res) => {
+        answered.push(`sign-in ${res.status}`);
+        return performance.now() - t0;
+      });
+      // A timer cannot fire while the event loop is held.
+      const timerFired = await new Promise<number>((resolve) => setTimeout(() => resolve(performance.now() - t0), 5));
+      const light = await platform.app.inject({ method: 'POST', url: '/api/core/config/all', payload: {} });
+      answered.push(`config ${light.statusCode}`);
+      const signInTook = await signedIn;
+      assert.deepEqual(answered, ['config 200', 'sign-in 200']);
+      assert.ok(timerFired < signInTook / 2, `a 5 ms timer fired after ${timerFired.toFixed(0)} ms, the sign-in took ${signInTook.toFixed(0)} ms`);
+    } finally {
+      process.env.TAVRIN_TEST_PASSWORD_COST = lowered;
+      await platform.app.close();
+    }
+  });
+
   test('an unknown e-mail takes as long to refuse as a wrong password, on both sides', async () => {
     const lowered = process.env.TAVRIN_TEST_PASSWORD_COST;
     process.env.TAVRIN_TEST_PASSWORD_COST = '15';
@@ -193,7 +243,7 @@ describe('password hashes', () => {
       const customerEmail = `timing-${randomBytes(3).toString('hex')}@tavrin.test`;
       platform.ctx.db
         .prepare("INSERT INTO customer (email, phone_number, password_hash, access_type, firstname, lastname, created_at) VALUES (?, '', ?, 'TAVRIN', 'T', 'T', ?)")
-        .run(customerEmail, hashPassword('right-password'), new Date().toISOString());
+        .run(customerEmail, await hashPassword('right-password'), new Date().toISOString());
       const median = async (c: SideCase, email: string) => {
         const times: number[] = [];
         for (let i = 0; i < 5; i++) {

@@ -420,6 +420,24 @@ describe('malformed and refused uploads', () => {
     assert.equal(served.headers['x-content-type-options'], 'nosniff');
     assert.match(String(served.headers['content-type']), /^image\/png/);
   });
+
+  test('a document is a PDF by its header at the start and its end-of-file marker near the end', async () => {
+    const body = Buffer.from('1 0 obj << /Type /Catalog >> endobj\n'.repeat(200));
+    const cases = [
+      ['a PDF', Buffer.concat([Buffer.from('%PDF-1.7\n'), body, Buffer.from('trailer\n%%EOF\n')]), 200],
+      ['a PDF with a line break after its end', Buffer.concat([Buffer.from('%PDF-1.4\n'), body, Buffer.from('%%EOF\r\n\r\n')]), 200],
+      ['an HTML page with the header inside', Buffer.from('<html><body onload="alert(1)">%PDF-1.4 %%EOF</body></html>'), 400],
+      ['an SVG with onload and the header inside', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><!-- %PDF-1.4 --></svg>%%EOF'), 400],
+      ['a ZIP with the header inside', Buffer.concat([Buffer.from('PK\u0003\u0004'), Buffer.from('%PDF-1.4\n'), body, Buffer.from('%%EOF')]), 400],
+      ['a PDF header with no end', Buffer.concat([Buffer.from('%PDF-1.4\n'), body]), 400],
+      ['an end far from the end', Buffer.concat([Buffer.from('%PDF-1.4\n%%EOF\n'), body, Buffer.from('<script>alert(1)</script>')]), 400],
+    ] as const;
+    for (const [label, content, status] of cases) {
+      const part = multipart('file', 'a.pdf', 'application/pdf', content);
+      const res = await send('/api/core/professional/pro/cgv', part.payload, part.headers['content-type']);
+      assert.equal(res.statusCode, status, label);
+    }
+  });
 });
 
 describe('sign-up and Google business listing', () => {

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { writeLimit } from '../addressLimits.ts';
 import {
   dummyPasswordHash,
   hashPassword,
@@ -221,7 +222,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   const guardSignIn = signInGuard(app, ctx, 'customer');
 
-  const signIn = (body: LoginBody) => {
+  const signIn = async (body: LoginBody) => {
     if (body.access_type === 'TAVRIN') {
       const row = body.login
         ? (sql(ctx, "SELECT id, password_hash FROM customer WHERE email = ? AND access_type = 'TAVRIN'").get(body.login.trim()) as
@@ -229,10 +230,10 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
             | undefined)
         : undefined;
       // The password is checked even without an account, so that both cases take the same time.
-      const ok = verifyPassword(body.password ?? '', row?.password_hash ?? dummyPasswordHash());
+      const ok = await verifyPassword(body.password ?? '', row?.password_hash ?? (await dummyPasswordHash()));
       if (!row || !ok) throw fail(401, 'Invalid e-mail or password');
       if (row.password_hash && needsRehash(row.password_hash)) {
-        sql(ctx, 'UPDATE customer SET password_hash = ? WHERE id = ?').run(hashPassword(body.password ?? ''), row.id);
+        sql(ctx, 'UPDATE customer SET password_hash = ? WHERE id = ?').run(await hashPassword(body.password ?? ''), row.id);
       }
       return tokenReply(ctx, row.id, issueToken(ctx, 'customer', row.id));
     }
@@ -257,7 +258,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     return renewed(ctx, request);
   });
 
-  app.post<{ Body: SignupBody }>(`${base}/user`, { schema: { body: signupSchema } }, (request) => {
+  app.post<{ Body: SignupBody }>(`${base}/user`, { schema: { body: signupSchema }, preHandler: writeLimit(app, ctx, 'sign-up') }, async (request) => {
     const body = request.body;
     const email = body.email.trim();
     const phone = (body.phone_number ?? '').trim();
@@ -268,6 +269,8 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       identity = socialIdentity(socialToken(ctx, body));
       if (!nonceMatches(identity, body.nonce)) throw fail(401, 'The sign-in does not match its request');
     }
+    // Hashed before the transaction, which holds the database while it runs.
+    const passwordHash = body.access_type === 'TAVRIN' ? await hashPassword(body.password as string) : null;
     const id = inTransaction(ctx, () => {
       const duplicate = duplicateErrors(ctx, email, phone, 0);
       if (duplicate) throw duplicate;
@@ -281,7 +284,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       ).run(
         email,
         phone,
-        body.access_type === 'TAVRIN' ? hashPassword(body.password as string) : null,
+        passwordHash,
         body.access_type,
         body.firstname.trim(),
         body.lastname.trim(),
@@ -304,7 +307,10 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.post<{ Body: { email: string } }>(
     `${base}/user/recover`,
-    { schema: { body: { type: 'object', required: ['email'], properties: { email: { type: 'string', minLength: 1, maxLength: 320 } } } } },
+    {
+      schema: { body: { type: 'object', required: ['email'], properties: { email: { type: 'string', minLength: 1, maxLength: 320 } } } },
+      preHandler: writeLimit(app, ctx, 'password-reset'),
+    },
     (request) => {
       // Kept, not mailed. The answer is the same whether an account has this e-mail or not.
       const email = request.body.email.trim();
@@ -319,7 +325,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     },
   );
 
-  app.put<{ Body: UpdateBody }>(`${base}/user/me`, { schema: { body: updateSchema } }, (request) => {
+  app.put<{ Body: UpdateBody }>(`${base}/user/me`, { schema: { body: updateSchema } }, async (request) => {
     const id = signedInCustomer(ctx, request);
     const body = request.body;
     if (body.current_password !== undefined || body.password !== undefined) {
@@ -327,8 +333,8 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       // session of the account ends.
       if (body.current_password === undefined || body.password === undefined) throw fail(400, 'Bad Request: current_password and password go together');
       const row = customerById(ctx, id);
-      if (!row?.password_hash || !verifyPassword(body.current_password, row.password_hash)) throw fail(400, 'The current password is wrong');
-      sql(ctx, 'UPDATE customer SET password_hash = ? WHERE id = ?').run(hashPassword(body.password), id);
+      if (!row?.password_hash || !(await verifyPassword(body.current_password, row.password_hash))) throw fail(400, 'The current password is wrong');
+      sql(ctx, 'UPDATE customer SET password_hash = ? WHERE id = ?').run(await hashPassword(body.password), id);
       revokeOtherSessions(ctx, 'customer', id, request);
       return {};
     }
@@ -441,7 +447,11 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   );
 
   // A booking without an account: only the professional sees it afterwards.
-  app.post<{ Body: BookingBody }>(`${base}/professional/book`, { schema: { body: bookingBodySchema } }, (request) => book(null, request.body));
+  app.post<{ Body: BookingBody }>(
+    `${base}/professional/book`,
+    { schema: { body: bookingBodySchema }, preHandler: writeLimit(app, ctx, 'guest-booking') },
+    (request) => book(null, request.body),
+  );
 
   app.delete<{ Params: { id: string } }>(`${base}/booking/me/book/:id`, { schema: { params: paramsSchema({ id: idParam }) } }, (request) => {
     const id = signedInCustomer(ctx, request);
@@ -464,8 +474,10 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     savePushToken(signedInCustomer(ctx, request), request.body),
   );
 
-  app.post<{ Body: { type: string; data: string } }>(`${base}/user/token`, { schema: { body: pushTokenSchema } }, (request) =>
-    savePushToken(null, request.body),
+  app.post<{ Body: { type: string; data: string } }>(
+    `${base}/user/token`,
+    { schema: { body: pushTokenSchema }, preHandler: writeLimit(app, ctx, 'push-token') },
+    (request) => savePushToken(null, request.body),
   );
 
   app.post<{ Body: { token_notif?: string } | undefined }>(

@@ -3,6 +3,7 @@
 // address; and the review of a booking.
 import type { FastifyInstance } from 'fastify';
 
+import { writeLimit } from '../addressLimits.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { createPreBooking, isTooFar, preBookingDetail, preBookingIdText } from './bookings.ts';
@@ -210,6 +211,7 @@ export const bookingRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       schema: {
         body: { type: 'object', required: ['booking_id'], properties: { booking_id: { type: 'array', maxItems: 10, items: idNumber } } },
       },
+      preHandler: writeLimit(app, ctx, 'pre-booking'),
     },
     (request) => ({ prebook_id: createPreBooking(ctx, request.body.booking_id, nowWall()) }),
   );

@@ -3,6 +3,7 @@
 // professional.
 import type { FastifyInstance } from 'fastify';
 
+import { writeLimit } from '../addressLimits.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { inTransaction, sql } from './db.ts';
@@ -225,6 +226,7 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
           },
         },
       },
+      preHandler: writeLimit(app, ctx, 'message'),
     },
     (request) => {
       const customerId = customerOrGuest(ctx, request);
@@ -249,6 +251,7 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
           },
         },
       },
+      preHandler: writeLimit(app, ctx, 'call-back'),
     },
     (request) => {
       const customerId = customerOrGuest(ctx, request);

@@ -37,11 +37,18 @@ export const DEMO_PRO_EMAIL = 'pro@tavrin.test';
 /** The password of the demo accounts: the setting TAVRIN_DEMO_PASSWORD, "Tavrin2026" by default. */
 export const demoPassword = (): string => process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026';
 
-// The demo password is hashed once, not once per account: a hash takes a while.
+// The demo password is hashed once, not once per account, and before the seeding's transaction: a
+// hash takes a while, on the thread pool.
 let demoHash: { password: string; hash: string } | undefined;
-const demoPasswordHash = (): string => {
+
+/** Hashes the demo password for the seeding to come. */
+export const prepareDemoPasswordHash = async (): Promise<void> => {
   const password = demoPassword();
-  if (demoHash?.password !== password) demoHash = { password, hash: hashPassword(password) };
+  if (demoHash?.password !== password) demoHash = { password, hash: await hashPassword(password) };
+};
+
+const demoPasswordHash = (): string => {
+  if (demoHash?.password !== demoPassword()) throw new Error('the demo password is hashed before seeding');
   return demoHash.hash;
 };
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { writeLimit } from '../addressLimits.ts';
 import type { PlatformContext } from '../context.ts';
 
 // `props` arrives as a JSON text (the analytics protocol's form), or as an object.
@@ -15,6 +16,7 @@ export const analyticsRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     '/api/event',
     {
       bodyLimit: 32 * 1024,
+      preHandler: writeLimit(app, ctx, 'analytics-event'),
       schema: {
         body: {
           type: 'object',

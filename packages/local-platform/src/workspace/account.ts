@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 
+import { writeLimit } from '../addressLimits.ts';
 import {
   dummyPasswordHash,
   hashPassword,
@@ -160,16 +161,18 @@ const tokenReply = (ctx: PlatformContext, proId: number, token: string) => ({ da
 
 export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   const guardSignIn = signInGuard(app, ctx, 'professional');
-  const signIn = ({ login, password, access_type }: { login: string; password?: string; access_type: string }) => {
+  const signIn = async ({ login, password, access_type }: { login: string; password?: string; access_type: string }) => {
     // Professional accounts open with their e-mail and password only.
     if (access_type !== 'TAVRIN') throw fail(401, 'Unknown account');
     const row = ctx.db.prepare('SELECT id, password_hash FROM professional WHERE email = ? AND password_hash IS NOT NULL').get(login.trim()) as
       | { id: number; password_hash: string }
       | undefined;
     // The password is checked even without an account, so that both cases take the same time.
-    const ok = verifyPassword(password ?? '', row?.password_hash ?? dummyPasswordHash());
+    const ok = await verifyPassword(password ?? '', row?.password_hash ?? (await dummyPasswordHash()));
     if (!row || !ok) throw fail(401, 'Invalid e-mail or password');
-    if (needsRehash(row.password_hash)) ctx.db.prepare('UPDATE professional SET password_hash = ? WHERE id = ?').run(hashPassword(password ?? ''), row.id);
+    if (needsRehash(row.password_hash)) {
+      ctx.db.prepare('UPDATE professional SET password_hash = ? WHERE id = ?').run(await hashPassword(password ?? ''), row.id);
+    }
     return tokenReply(ctx, row.id, issueToken(ctx, 'professional', row.id));
   };
 
@@ -236,7 +239,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.post<{ Body: { email: string } }>(
     '/api/core/professional/recover',
-    { schema: { body: { type: 'object', required: ['email'], properties: { email: shortText(320) } } } },
+    { schema: { body: { type: 'object', required: ['email'], properties: { email: shortText(320) } } }, preHandler: writeLimit(app, ctx, 'password-reset') },
     (request) => {
       const email = request.body.email.trim();
       const account = ctx.db.prepare('SELECT id FROM professional WHERE email = ? AND password_hash IS NOT NULL').get(email) as
@@ -260,7 +263,7 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   } as const;
   app.post<{ Body: { name: string; establishment: string; phone_number: string; email: string; city: string } }>(
     '/api/core/professional/prospect',
-    { schema: { body: { type: 'object', required: Object.keys(prospectFields), properties: prospectFields } } },
+    { schema: { body: { type: 'object', required: Object.keys(prospectFields), properties: prospectFields } }, preHandler: writeLimit(app, ctx, 'prospect') },
     (request) => {
       const b = request.body;
       ctx.db
@@ -272,16 +275,24 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.post<{ Body: { email: string } }>(
     '/api/core/professional/smallprospect',
-    { schema: { body: { type: 'object', required: ['email'], properties: { email: emailText } } } },
+    { schema: { body: { type: 'object', required: ['email'], properties: { email: emailText } } }, preHandler: writeLimit(app, ctx, 'prospect') },
     (request) => {
       ctx.db.prepare('INSERT INTO pro_prospect (email, is_small, created_at) VALUES (?, 1, ?)').run(request.body.email, nowIso());
       return { received: true };
     },
   );
 
-  app.put<{ Body: ProfessionalBody }>('/api/core/professional/pro', { schema: { body: professionalBody } }, (request) => {
+  app.put<{ Body: ProfessionalBody }>('/api/core/professional/pro', { schema: { body: professionalBody } }, async (request) => {
     const proId = signedInPro(ctx, request);
-    updateProfessional(ctx, proId, request.body);
+    const b = request.body;
+    // A password change is checked and hashed first, outside the update's transaction.
+    let passwordHash: string | undefined;
+    if (b.current_password !== undefined && b.password !== undefined) {
+      const row = ctx.db.prepare('SELECT password_hash FROM professional WHERE id = ?').get(proId) as { password_hash: string | null };
+      if (!(await verifyPassword(b.current_password, row.password_hash))) throw fail(400, 'The current password is wrong');
+      passwordHash = await hashPassword(b.password);
+    }
+    updateProfessional(ctx, proId, b, passwordHash);
     // A new password ends every other session of the account.
     if (request.body.password !== undefined) revokeOtherSessions(ctx, 'professional', proId, request);
     return connectedProfessional(ctx, proId);
@@ -395,15 +406,11 @@ export const accountRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 export const ownMember = (ctx: PlatformContext, proId: number, memberId: number): number =>
   requireRow(ctx.db.prepare('SELECT id FROM team_member WHERE id = ? AND professional_id = ?').get(memberId, proId) as { id: number } | undefined).id;
 
-const updateProfessional = (ctx: PlatformContext, proId: number, b: ProfessionalBody) => {
+const updateProfessional = (ctx: PlatformContext, proId: number, b: ProfessionalBody, passwordHash: string | undefined) => {
   ctx.db.transaction(() => {
     const set = (column: string, value: unknown) => ctx.db.prepare(`UPDATE professional SET ${column} = ? WHERE id = ?`).run(value, proId);
     const json = (value: unknown) => JSON.stringify(value);
-    if (b.current_password !== undefined && b.password !== undefined) {
-      const row = ctx.db.prepare('SELECT password_hash FROM professional WHERE id = ?').get(proId) as { password_hash: string | null };
-      if (!verifyPassword(b.current_password, row.password_hash)) throw fail(400, 'The current password is wrong');
-      set('password_hash', hashPassword(b.password));
-    }
+    if (passwordHash !== undefined) set('password_hash', passwordHash);
     if (b.email !== undefined) {
       const taken = ctx.db.prepare('SELECT 1 FROM professional WHERE email = ? AND id <> ?').get(b.email, proId);
       if (taken) throw fail(400, [{ code: 1000, message: 'This e-mail is already used' }]);

@@ -1,6 +1,6 @@
 // E-mail campaigns: drafts, templates, previews, test sends and sends. E-mails are stored with their
 // whole content and never mailed; opens and clicks are what a mail service would report.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
@@ -36,8 +36,6 @@ const ALL_CUSTOMERS_TAG: ProTag = { tag_id: 0, label: 'Tous les clients', color:
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
-
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 /** The whole e-mail as it goes out: the template's picture, the professional's text and a footer. */
 export const campaignHtml = (origin: string, proName: string, template: TemplateRow | undefined, subject: string, text: string) => {
@@ -186,7 +184,7 @@ export const campaignRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
            FROM campaign WHERE professional_id = ? ORDER BY created_at ${order}, campaign_id ${order}`,
         )
         .all(proId) as CampaignRow[];
-      return rows.map((row) => toEmailCampaign(ctx, originOf(request), row));
+      return rows.map((row) => toEmailCampaign(ctx, ctx.settings.publicOrigin, row));
     },
   );
 
@@ -213,7 +211,7 @@ export const campaignRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       saveTags(ctx, campaignId, checked.tagIds);
       return campaignId;
     })();
-    return toEmailCampaign(ctx, originOf(request), requireRow(campaignRow(ctx, proId, id)));
+    return toEmailCampaign(ctx, ctx.settings.publicOrigin, requireRow(campaignRow(ctx, proId, id)));
   });
 
   app.put<{ Params: { campaignId: string }; Body: CampaignBody }>(
@@ -229,7 +227,7 @@ export const campaignRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
           .run(checked.templateId, request.body.name, request.body.subject, request.body.text, checked.allCustomers ? 1 : 0, row.campaign_id);
         saveTags(ctx, row.campaign_id, checked.tagIds);
       })();
-      return toEmailCampaign(ctx, originOf(request), requireRow(campaignRow(ctx, proId, row.campaign_id)));
+      return toEmailCampaign(ctx, ctx.settings.publicOrigin, requireRow(campaignRow(ctx, proId, row.campaign_id)));
     },
   );
 
@@ -259,7 +257,7 @@ export const campaignRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     (request) => {
       const proId = signedInPro(ctx, request);
       const row = requireRow(campaignRow(ctx, proId, Number(request.params.campaignId)));
-      const html = campaignHtml(originOf(request), professionalPublicName(ctx, proId).name, templateById(ctx, row.template_id), row.subject, row.text);
+      const html = campaignHtml(ctx.settings.publicOrigin, professionalPublicName(ctx, proId).name, templateById(ctx, row.template_id), row.subject, row.text);
       ctx.db
         .prepare(
           'INSERT INTO campaign_email (campaign_id, email, is_test, subject, content_html, created_at) VALUES (?, ?, 1, ?, ?, ?)',
@@ -277,7 +275,7 @@ export const campaignRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const row = draftOf(ctx, proId, Number(request.params.campaignId));
       const recipients = recipientsOf(ctx, row);
       if (recipients.length === 0) throw fail(400, 'This campaign has no recipient');
-      const html = campaignHtml(originOf(request), professionalPublicName(ctx, proId).name, templateById(ctx, row.template_id), row.subject, row.text);
+      const html = campaignHtml(ctx.settings.publicOrigin, professionalPublicName(ctx, proId).name, templateById(ctx, row.template_id), row.subject, row.text);
       const store = ctx.db.prepare(
         'INSERT INTO campaign_email (campaign_id, customer_base_id, email, is_test, subject, content_html, created_at) VALUES (?, ?, ?, 0, ?, ?, ?)',
       );

@@ -1,6 +1,6 @@
 // The professional's customer base: paged search with a tag filter, same-name check, records,
 // merge, import of phone contacts and SMS invitations (stored, never sent).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
@@ -196,9 +196,9 @@ const searchWhere = (ctx: PlatformContext, proId: number, text: string, tagsText
   return { where: clauses.join(' AND '), params };
 };
 
-const inviteText = (ctx: PlatformContext, request: FastifyRequest, proId: number) => {
+const inviteText = (ctx: PlatformContext, proId: number) => {
   const { name, slug } = professionalPublicName(ctx, proId);
-  return `${name} vous invite à découvrir sa page Tavrin, vous pouvez désormais prendre RDV 24h/24, 7j/7 : ${request.protocol}://${request.host}/pro/${slug}`;
+  return `${name} vous invite à découvrir sa page Tavrin, vous pouvez désormais prendre RDV 24h/24, 7j/7 : ${ctx.settings.publicOrigin}/pro/${slug}`;
 };
 
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
@@ -321,7 +321,7 @@ export const customerRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const proId = signedInPro(ctx, request);
       const ids = [...new Set(request.body.customer_ids.map(toId))];
       const rows = ids.map((id) => requireRow(customerRow(ctx, proId, id)));
-      const message = inviteText(ctx, request, proId);
+      const message = inviteText(ctx, proId);
       const store = ctx.db.prepare(
         'INSERT INTO pro_sms_invitation (professional_id, customer_base_id, phone_number, text, created_at) VALUES (?, ?, ?, ?, ?)',
       );

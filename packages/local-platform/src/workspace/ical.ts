@@ -59,7 +59,7 @@ export const icalRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
           .get(request.params.hash) as { id: number; firstname: string; lastname: string; name: string } | undefined,
       );
       const rows = ctx.db.prepare(`SELECT ${BOOKING_COLUMNS} FROM booking b WHERE b.member_id = ? ORDER BY b.start_at, b.id`).all(member.id) as BookingRow[];
-      const host = request.host.replace(/:\d+$/, '') || 'tavrin';
+      const host = new URL(ctx.settings.publicOrigin).hostname;
       const calendar = buildIcs(`${member.name} - ${member.firstname} ${member.lastname}`.trim(), rows.map((row) => toEvent(ctx, row, host)));
       return reply
         .type('text/calendar; charset=utf-8')

@@ -2,6 +2,7 @@
 // link of its account with its Google business listing (kept here, never sent to Google).
 import type { FastifyInstance } from 'fastify';
 
+import { writeLimit } from '../addressLimits.ts';
 import { hashPassword, issueToken } from '../auth.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
@@ -52,7 +53,7 @@ const freeSlug = (ctx: PlatformContext, name: string) => {
 };
 
 export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
-  const signup = (body: SignupBody) => {
+  const signup = async (body: SignupBody) => {
     const email = (body.email ?? body.login ?? '').trim();
     if (ctx.db.prepare('SELECT 1 FROM professional WHERE email = ?').get(email)) {
       throw fail(400, [{ code: 1000, message: 'This e-mail is already used' }]);
@@ -60,11 +61,13 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     const firstname = body.firstname?.trim() ?? '';
     const lastname = body.lastname?.trim() ?? '';
     const name = body.name?.trim() || `${firstname} ${lastname}`.trim() || email.split('@')[0];
+    // Hashed before the transaction, which holds the database while it runs.
+    const passwordHash = await hashPassword(body.password);
     const id = ctx.db.transaction(() => {
       const proId = Number(
         ctx.db
           .prepare('INSERT INTO professional (slug, email, password_hash, name, phone, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-          .run(freeSlug(ctx, name), email, hashPassword(body.password), name, body.phone ?? body.phone_number ?? '', nowIso()).lastInsertRowid,
+          .run(freeSlug(ctx, name), email, passwordHash, name, body.phone ?? body.phone_number ?? '', nowIso()).lastInsertRowid,
       );
       // A new account starts with its owner as the team and one category for its services.
       ctx.db
@@ -75,8 +78,10 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     })();
     return { data: connectedProfessional(ctx, id), token: issueToken(ctx, 'professional', id) };
   };
-  app.post<{ Body: SignupBody }>('/api/core/professional', { schema: { body: signupBody } }, (request) => signup(request.body));
-  app.post<{ Body: SignupBody }>('/api/core/professional/create', { schema: { body: signupBody } }, (request) => signup(request.body));
+  // Customers' and professionals' sign-ups share one limit per client address.
+  const signupOptions = () => ({ schema: { body: signupBody }, preHandler: writeLimit(app, ctx, 'sign-up') });
+  app.post<{ Body: SignupBody }>('/api/core/professional', signupOptions(), (request) => signup(request.body));
+  app.post<{ Body: SignupBody }>('/api/core/professional/create', signupOptions(), (request) => signup(request.body));
 
   // Google business listing: the authorisation code is kept as its digest only.
   const link = (proId: number) =>
@@ -112,7 +117,7 @@ export const signupRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.get('/api/core/google_mybusiness/pro/url', (request) => {
     const proId = signedInPro(ctx, request);
     const { uuid } = ctx.db.prepare('SELECT uuid FROM professional WHERE id = ?').get(proId) as { uuid: string };
-    return { url: `${request.protocol}://${request.host}/api/core/google_mybusiness/${uuid}`, status: link(proId)?.status ?? null };
+    return { url: `${ctx.settings.publicOrigin}/api/core/google_mybusiness/${uuid}`, status: link(proId)?.status ?? null };
   });
 
   app.delete('/api/core/google_mybusiness/pro', (request) => {

@@ -26,12 +26,13 @@ export const makePro = async (platform: Platform, label = 'fixture'): Promise<Fi
   const email = `${label}-${randomBytes(4).toString('hex')}@tavrin.test`;
   const password = 'secret-password';
   const address = { lat: 43.7, lon: 7.27, formatted_address: '1 rue de France, 06000 Nice', city: 'Nice', country: 'FR' };
+  const passwordHash = await hashPassword(password);
   const id = Number(
     ctx.db
       .prepare(
         `INSERT INTO professional (slug, email, password_hash, name, phone, address_json, created_at) VALUES (?, ?, ?, ?, '+33600000000', ?, ?)`,
       )
-      .run(`${label}-${randomBytes(4).toString('hex')}`, email, hashPassword(password), `Salon ${label}`, JSON.stringify(address), nowIso())
+      .run(`${label}-${randomBytes(4).toString('hex')}`, email, passwordHash, `Salon ${label}`, JSON.stringify(address), nowIso())
       .lastInsertRowid,
   );
   const member = ctx.db.prepare('INSERT INTO team_member (professional_id, firstname, lastname, email, hash_ical, position) VALUES (?, ?, ?, ?, ?, ?)');

@@ -18,10 +18,17 @@ const DECLARED_TYPES: Record<UploadKind, string[]> = {
 
 const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
 
+/**
+ * A PDF file opens with its header and ends with its end-of-file marker, which readers look for in
+ * the last kilobyte: a page, a picture or an archive with "%PDF-" somewhere inside is none.
+ */
+const isPdf = (content: Buffer): boolean =>
+  content.subarray(0, 5).toString('latin1') === '%PDF-' && content.subarray(Math.max(5, content.length - 1024)).includes('%%EOF', 0, 'latin1');
+
 /** The extension of what the bytes are (their magic numbers), among the files of a kind; undefined for anything else. */
 const extensionOf = (kind: UploadKind, content: Buffer): string | undefined => {
   const ascii = (start: number, end: number) => content.subarray(start, end).toString('latin1');
-  if (kind === 'document') return ascii(0, 1024).includes('%PDF-') ? 'pdf' : undefined;
+  if (kind === 'document') return isPdf(content) ? 'pdf' : undefined;
   if (content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) return 'jpg';
   if (content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
   if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'gif';

@@ -54,18 +54,28 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
   // The list itself tells of its end only once for each length of its content: a new search whose
   // first cards are as long as the last one's, or too few to fill the list, would never ask for
   // more. The next page is therefore asked whenever the rows, once laid out, leave the end in view.
+  // Nor is the end looked at between new rows and the report of their height: the content's height
+  // is then still the one before them (the next card's skeleton, when the first page comes in), and
+  // an end event in that moment would ask a page the rows do not need.
   const visible = useRef(0);
   const content = useRef(0);
   const scrolled = useRef(0);
+  /** How many rows the content held when its height was last reported (none yet: undefined). */
+  const measuredRows = useRef<number | undefined>(undefined);
+  const laidOut = () => measuredRows.current === undefined || measuredRows.current === rows.length;
   const endInView = () => {
     if (visible.current > 0 && content.current - scrolled.current - visible.current < visible.current / 2) onEndReached();
   };
+  const endReached = () => {
+    if (laidOut()) onEndReached();
+  };
   const layout = (event: LayoutChangeEvent) => {
     visible.current = event.nativeEvent.layout.height;
-    endInView();
+    if (laidOut()) endInView();
   };
   const contentSize = (_width: number, height: number) => {
     content.current = height;
+    measuredRows.current = rows.length;
     endInView();
   };
   const scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,7 +90,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
       keyExtractor={keyOf}
       renderItem={renderRow}
       contentContainerStyle={styles.content}
-      onEndReached={onEndReached}
+      onEndReached={endReached}
       onEndReachedThreshold={0.5}
       onScroll={scroll}
       onLayout={layout}

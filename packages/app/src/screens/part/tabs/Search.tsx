@@ -14,7 +14,7 @@ import { isEmpty } from '@tavrin/common/services/utils';
 import type { PreSearchReply, PushTokenBody, SearchBody } from '@tavrin/common/types/customer';
 import type { ProfessionalSummary } from '@tavrin/common/types/professional';
 import cloneDeep from 'lodash/cloneDeep';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 
 import CategoriesBar from '../../../components/search/CategoriesBar';
@@ -98,6 +98,16 @@ export default function Search() {
   const finished = useRef(true);
   /** How often each slug is in the list already, for the keys of repeated cards. */
   const seen = useRef(new Map<string, number>());
+  /**
+   * The rows set, and the rows the list has drawn: between a page's answer and its drawing, the list
+   * still measures the rows before it (on a busy device it may then report its end, for a page that
+   * the new rows do not need), so the end of the list is heard only once both agree.
+   */
+  const rowsSet = useRef(0);
+  const rowsDrawn = useRef(0);
+  useLayoutEffect(() => {
+    rowsDrawn.current = results.length;
+  }, [results]);
   const scrollY = useRef(0);
   /**
    * After a failed page the end of the list asks nothing more until the user scrolls, or until a
@@ -134,6 +144,7 @@ export default function Search() {
         } else {
           nextPage.current = page + 1;
           const rows = rowsOf(pros);
+          rowsSet.current += rows.length;
           setResults((held) => [...held, ...rows]);
         }
       })
@@ -167,6 +178,7 @@ export default function Search() {
     nextPage.current = 0;
     seen.current = new Map();
     setIsRefreshing(true);
+    rowsSet.current = 0;
     setResults([]);
     loadNext();
   };
@@ -233,7 +245,7 @@ export default function Search() {
   };
 
   const onEndReached = () => {
-    if (finished.current || loading.current || blockedAt.current !== undefined) return;
+    if (finished.current || loading.current || blockedAt.current !== undefined || rowsDrawn.current !== rowsSet.current) return;
     loadNext();
   };
 
