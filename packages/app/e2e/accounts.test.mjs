@@ -83,6 +83,37 @@ describe('accounts on the local platform', () => {
     assert.deepEqual(unexpected(errors), []);
   });
 
+  test('the sign-up takes a Belgian number; the phone library is no part of the start download', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openAccountTab(page, local.base);
+    const startScripts = [...scripts];
+    assert.ok(startScripts.length > 0);
+    assert.deepEqual(startScripts.filter((path) => /\/phoneNumbers-/.test(path)), []);
+    // Nothing of the library's numbering plans in what the start fetched (Belgium's among them).
+    for (const path of startScripts) {
+      const code = await (await page.request.get(`${local.base}${path}`)).text();
+      assert.doesNotMatch(code, /BE:\["32"|"BE":\["32"/, path);
+    }
+
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await press(page.getByText('Créer un compte'), WAIT);
+    await page.getByText('Inscrivez-vous et retrouvez votre espace 🚀').waitFor(WAIT);
+    await typeInto(field(page, 'firstname'), 'Lotte');
+    await typeInto(field(page, 'lastname'), 'Peeters');
+    await typeInto(field(page, 'email'), `lotte.${Date.now()}@example.be`);
+    await typeInto(field(page, 'password'), 'Bonjour2026');
+    await typeInto(field(page, 'phone_number'), '+32470123456', { replace: true });
+    await press(page.getByText("S'inscrire"));
+    await page.getByText('Afin de finaliser votre inscription, vous confirmez :').waitFor(WAIT);
+    assert.equal(scripts.filter((path) => /\/phoneNumbers-/.test(path)).length, 1);
+    await look(page, 'accounts-signup-belgian-phone');
+    assert.deepEqual(errors, []);
+  });
+
   test("a focused field shows only its own border, and the keyboard goes from field to field", async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);

@@ -244,3 +244,75 @@ export const signIn = async (page, { email, password }) => {
   await typeInto(field(page, 'password'), password);
   await press(page.getByTestId('signin-submit').last());
 };
+
+/** A DevTools session per page, for the input events Playwright has no call for. */
+const devtools = new WeakMap();
+const devtoolsOf = async (page) => {
+  let session = devtools.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    devtools.set(page, session);
+  }
+  return session;
+};
+
+/**
+ * A finger held on the middle of `locator` (or on the page's point `at`) for `hold` ms, then moved by (`dx`, `dy`) pixels in
+ * `steps` moves `stepMs` apart, held `rest` ms, then lifted, or, with `cancel`, lost to the system
+ * (a touch cancel). The events go through the browser's own input pipeline, as a real touch does:
+ * hit testing, touch-action, pointer and touch events, scrolling and the taps it synthesises.
+ * Playwright's touchscreen only taps.
+ */
+export const touchDrag = async (locator, { at, dx = 0, dy = 0, hold = 700, steps = 12, stepMs = 30, rest = 300, cancel = false } = {}) => {
+  const page = locator.page();
+  const box = at ? { ...at, width: 0, height: 0 } : await locator.boundingBox();
+  if (!box) throw new Error('touchDrag: the target is not on the page');
+  const session = await devtoolsOf(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const point = (px, py) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
+  await page.waitForTimeout(hold);
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / steps, y + (dy * i) / steps) });
+    await page.waitForTimeout(stepMs);
+  }
+  await page.waitForTimeout(rest);
+  await session.send('Input.dispatchTouchEvent', { type: cancel ? 'touchCancel' : 'touchEnd', touchPoints: [] });
+};
+
+/**
+ * Drags what `locator` shows by `dy` pixels downwards (upwards when negative), as a person does:
+ * with the mouse held down, or with a finger on a touch page, in small steps, then lets go
+ * (after resting `holdMs` milliseconds).
+ */
+export const drag = async (locator, dy, { steps = 12, holdMs = 0 } = {}) => {
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (!touchPages.has(page)) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await page.mouse.up();
+    return;
+  }
+  // A finger that rests before it lifts leaves the list where it is, without a fling.
+  await touchDrag(locator, { dy, hold: 0, steps, stepMs: 0, rest: holdMs });
+};
+
+/** Scrolls the list under `locator` by `dy` pixels: the mouse wheel, or a finger's swipe the other way. */
+export const scrollBy = async (locator, dy) => {
+  const page = locator.page();
+  if (!touchPages.has(page)) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to scroll');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  await drag(locator, -dy, { steps: 30, holdMs: 300 });
+};

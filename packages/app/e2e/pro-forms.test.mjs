@@ -151,6 +151,35 @@ describe('the agenda forms of the professional', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a time sheet opened right after the date sheet\'s "Valider" stays open until it is validated', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await signInPro(page, local.base);
+    await press(page.getByRole('button', { name: 'Agenda' }));
+    await page.getByTestId('agenda-appointments').waitFor(WAIT);
+    await press(page.getByText('Aucun rendez-vous', { exact: true }).nth(1), WAIT);
+    await page.getByText('Nouveau rendez-vous', { exact: true }).waitFor(WAIT);
+    const end = page.getByTestId('appointment-end');
+    await end.getByText('09:00', { exact: true }).waitFor(WAIT);
+    // The end's day, validated as it stands, then at once its time.
+    await press(end.getByRole('button').first());
+    const spinner = page.getByTestId('date-spinner');
+    await spinner.waitFor(WAIT);
+    assert.equal(await spinner.getAttribute('type'), 'date');
+    await press(page.getByText('Valider', { exact: true }).last());
+    await press(end.getByText('09:00', { exact: true }));
+    await page.locator('[data-testid="date-spinner"][type="time"]').waitFor(WAIT);
+    // Well past the closing of the first sheet: the time sheet is still there, and takes a time.
+    await page.waitForTimeout(2500);
+    await look(page, 'pro-forms-time-after-date');
+    const time = page.locator('[data-testid="date-spinner"][type="time"]');
+    assert.equal(await time.isVisible(), true);
+    await press(time, { position: { x: 24, y: 20 } });
+    await page.keyboard.type('1100');
+    await validate(page);
+    await end.getByText('11:00', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
   test('an appointment for a customer of the base, then changed', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await signInPro(page, local.base);
@@ -169,7 +198,7 @@ describe('the agenda forms of the professional', () => {
     await page.waitForTimeout(500);
     // A click on the hours part of the field, then the hours and the minutes on the keyboard.
     await press(time, { position: { x: 24, y: 20 } });
-    await page.keyboard.type('1030', { delay: 120 });
+    await page.keyboard.type('1030');
     await look(page, 'pro-forms-appointment-time');
     await validate(page);
     await page.getByTestId('appointment-end').getByText('10:30', { exact: true }).waitFor(WAIT);
@@ -177,7 +206,7 @@ describe('the agenda forms of the professional', () => {
     // The title from the search among the services.
     await press(rowLink(page, 'Titre (prestation...)'));
     await look(page, 'pro-forms-appointment-title-open');
-    await typeInto(page.getByTestId('title-input'), 'Brush', { delay: 120 });
+    await typeInto(page.getByTestId('title-input'), 'Brush');
     await page.getByRole('button', { name: 'Brushing', exact: true }).waitFor(WAIT);
     await look(page, 'pro-forms-appointment-title');
     await press(page.getByRole('button', { name: 'Brushing', exact: true }).first(), WAIT);
@@ -188,7 +217,7 @@ describe('the agenda forms of the professional', () => {
     await press(rowLink(page, 'Client'));
     await page.getByText('Créer un client', { exact: true }).waitFor(WAIT);
     await look(page, 'pro-forms-appointment-customer-open');
-    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Martin', { delay: 120 });
+    await typeInto(page.getByPlaceholder('Rechercher un client...'), 'Martin');
     const row = page.getByRole('button', { name: /Martin/ }).first();
     await row.waitFor(WAIT);
     await look(page, 'pro-forms-appointment-customers');
@@ -221,7 +250,7 @@ describe('the agenda forms of the professional', () => {
     await page.getByText('Modification du rendez-vous', { exact: true }).waitFor(WAIT);
     await customerRow(page).getByText(name, { exact: true }).waitFor(WAIT);
     await press(rowLink(page, 'Notes'));
-    await typeInto(page.getByTestId('row-editor-field'), 'Frange courte', { delay: 120 });
+    await typeInto(page.getByTestId('row-editor-field'), 'Frange courte');
     await press(page.getByText('Enregistrer', { exact: true }).last());
     await page.getByTestId('row-editor-field').waitFor({ state: 'hidden', ...WAIT });
     await page.getByText('Frange courte', { exact: true }).waitFor(WAIT);

@@ -12,26 +12,54 @@ const WAIT = { timeout: 20_000 };
 describe('professional workspace', () => {
   const local = usePlatformAndBrowser();
 
-  /** A phone page on the professional's home tab, signed in as the demo professional. */
+  /**
+   * A phone page on the professional's home tab, signed in as the demo professional; `calls` lists
+   * the server calls made from the press on "Se connecter" on ("GET activity/pro/0/10"), and
+   * `opened()` the links the page handed to the browser (mail, phone, new tabs).
+   */
   const signedInPro = async () => {
     const opened = await newPhonePage(local.browser);
-    const { page } = opened;
+    const { page, context } = opened;
+    await context.addInitScript(() => {
+      const links = [];
+      window.__openedLinks = links;
+      window.open = (url) => {
+        links.push(String(url));
+        return null;
+      };
+    });
     await page.goto(local.base);
     await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
     await press(page.getByText('Vous êtes professionnel ?', { exact: true }), WAIT);
     await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
+    const calls = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.replace(/^\/api\/(core|utils)\//, '');
+      if (path !== request.url() && !path.startsWith('/') && path !== 'event') calls.push(`${request.method()} ${path}`);
+    });
     await signIn(page, DEMO_PRO);
     await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
-    return opened;
+    const openedLinks = () => page.evaluate(() => [...window.__openedLinks]);
+    return { ...opened, calls, openedLinks };
   };
 
   test('the home tab greets, counts and lists the feed; a message opens its view', async () => {
-    const { page, errors } = await signedInPro();
-    await page.getByText('Bonjour Atelier Lumière Coiffure 👋', { exact: true }).waitFor(WAIT);
+    const { page, errors, calls } = await signedInPro();
+    const greeting = page.getByText('Bonjour Atelier Lumière Coiffure 👋', { exact: true });
+    await greeting.waitFor(WAIT);
     await page.getByText('Rendez-vous aujourd\'hui', { exact: true }).waitFor(WAIT);
     const message = page.getByText(/ vous a envoyé un message$/).first();
     await message.waitFor(WAIT);
     await snap(page, 'pro-home');
+    // One entry into the professional side: each of the home tab's first calls once.
+    await page.waitForTimeout(1000);
+    for (const call of ['POST professional/login', 'POST config/all', 'GET activity/pro/0/10', 'GET activity/pro/stats', 'GET professional/pro']) {
+      assert.equal(calls.filter((c) => c === call).length, 1, `${call} in ${calls.join(', ')}`);
+    }
+    // The greeting stands in the screen's side margin, as the figures under it.
+    const [greetingBox, pillBox] = [await greeting.boundingBox(), await page.getByTestId('bookings-pill').boundingBox()];
+    assert.ok(greetingBox && pillBox && pillBox.x > 10, 'drawn');
+    assert.equal(Math.round(greetingBox.x), Math.round(pillBox.x));
     const line = await message.innerText();
     await press(message);
     await page.getByText('Message reçu', { exact: true }).waitFor(WAIT);
@@ -53,7 +81,7 @@ describe('professional workspace', () => {
   });
 
   test('the agenda switches member and opens an appointment; a waiting booking gets confirmed', async () => {
-    const { page, errors } = await signedInPro();
+    const { page, errors, openedLinks } = await signedInPro();
     await press(page.getByRole('button', { name: 'Agenda' }));
     const header = page.getByTestId('agenda-member');
     await header.getByText('Camille Laurent', { exact: true }).waitFor(WAIT);
@@ -72,6 +100,14 @@ describe('professional workspace', () => {
     await page.getByText('Informations du client', { exact: true }).waitFor(WAIT);
     await page.getByText('Pour qui est le rendez-vous ?', { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-appointment');
+    // Both numbers open the call: the booker's, and the one under "Pour qui est le rendez-vous ?".
+    const numbers = page.getByRole('link', { name: /^\+?\d[\d ]+$/ });
+    assert.equal(await numbers.count(), 2);
+    const beneficiary = (await numbers.last().innerText()).replace(/\s/g, '');
+    await press(numbers.last());
+    await press(numbers.first());
+    const booker = (await numbers.first().innerText()).replace(/\s/g, '');
+    assert.deepEqual(await openedLinks(), [`tel:${beneficiary}`, `tel:${booker}`]);
     await press(page.getByTestId('back-button').last());
 
     await press(page.getByRole('tab', { name: /Disponibilité/ }));
@@ -104,6 +140,13 @@ describe('professional workspace', () => {
     await press(page.getByRole('button', { name: 'Menu' }));
     await page.getByText('Voir la page vitrine', { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-menu');
+    // The section titles stand in the screen's side margin, level with the rows under them.
+    const row = await page.getByRole('button', { name: 'Profil' }).boundingBox();
+    assert.ok(row && row.x > 10, 'rows in the margin');
+    for (const title of ['Compte', 'Page vitrine']) {
+      const box = await page.getByText(title, { exact: true }).boundingBox();
+      assert.equal(Math.round(box?.x ?? 0), Math.round(row.x), title);
+    }
     await press(page.getByText('Passer en mode particulier', { exact: true }));
     await page.getByRole('button', { name: 'Rechercher' }).waitFor(WAIT);
     await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last());

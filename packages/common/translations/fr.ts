@@ -71,6 +71,7 @@ const fr = {
   GLOBAL_CAMPAIGN: 'Campagne', // ours
   GLOBAL_NONE: 'Aucun', // ours
   GLOBAL_RETRY: 'Réessayer', // ours
+  GLOBAL_LOAD_ERROR: "Ces informations n'ont pas pu être chargées", // ours
   // Shared field labels and notices
   LOGOUT_TOAST_1: 'Oups',
   LOGOUT_TOAST_2: 'Vous avez été déconnecté',
@@ -667,6 +668,7 @@ const fr = {
   SEC_PRO_MENU_SETTINGS_SYNC: 'Synchronisation du calendrier',
   SEC_PRO_MENU_SETTINGS_SYNC_INFO: 'Copiez le lien et collez le dans la configuration de votre calendrier',
   SEC_PRO_MENU_SETTINGS_SYNC_COPY: 'Lien copié avec succès',
+  SEC_PRO_MENU_SETTINGS_SYNC_LOAD_ERROR: "Les liens des calendriers n'ont pas pu être chargés", // ours
   SEC_PRO_SETTING_EMAIL_LABEL: 'Adresse email',
   SEC_PRO_MENU_SETTINGS_APPOINTMENT_LOCATION_ADD: 'Ajouter un lieu', // ours
   SEC_PRO_MENU_SETTINGS_APPOINTMENT_LOCATION_DELETE_OK: 'Le lieu a bien été supprimé', // ours

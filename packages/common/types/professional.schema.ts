@@ -57,7 +57,7 @@ export const ProfessionalMemberSchema = agrees<ProfessionalMember>()(
     lastname: z.string(),
     email: z.string(),
     picture: z.string(),
-    hash_ical: z.string(),
+    hash_ical: optional(z.string()),
     description: z.string(),
     services: list(z.string()),
     experience: list(MemberExperienceSchema),

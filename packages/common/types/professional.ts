@@ -169,8 +169,11 @@ export type ProfessionalMember = {
   email: string;
   /** Path of the member's picture in the picture storage. */
   picture: string;
-  /** Id of the member's calendar feed. */
-  hash_ical: string;
+  /**
+   * Id of the member's calendar feed. Never saved with the rest of the state: a record restored
+   * at start lacks it until the next refresh answers.
+   */
+  hash_ical?: string;
   description: string;
   services: string[];
   experience: MemberExperience[];

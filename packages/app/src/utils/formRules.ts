@@ -6,7 +6,7 @@
 import { I18n } from '@tavrin/common';
 import { convertPhone00 } from '@tavrin/common/services/utils';
 import type { TranslationKey } from '@tavrin/common/translations/i18n';
-import { isValidPhoneNumber } from './phoneNumbers';
+import { loadedPhoneNumbers, loadPhoneNumbers } from './loadPhoneNumbers';
 import { string, type StringSchema, ValidationError } from 'yup';
 
 /** The French text of a message key, looked up when the message is shown. */
@@ -36,11 +36,22 @@ export const emailSchema: StringSchema<string | undefined> = string()
 
 /**
  * A phone number that the phone-number library accepts with its default settings (no default
- * region, so a number in international form), then presence. The international prefix may be
- * typed "00": the forms write it "+" when they send the number, so it is checked as such.
+ * region and no strict check, so any valid number in international form), then presence. The
+ * international prefix may be typed "00": the forms write it "+" when they send the number, so it
+ * is checked as such. The library loads on demand (loadPhoneNumbers.ts): until it is there the
+ * test waits for it, which a form's validation does; a pass-or-fail check of one value
+ * (`passesRule`) needs it loaded first. When it cannot load, the field asks to try again.
  */
 export const phoneSchema: StringSchema<string | undefined> = string()
-  .test('phone', message('FORM_PHONE_NUMBER_INVALID'), (value) => isValidPhoneNumber(convertPhone00(asText(value))))
+  .test('phone', message('FORM_PHONE_NUMBER_INVALID'), (value, context) => {
+    const text = convertPhone00(asText(value));
+    const numbers = loadedPhoneNumbers();
+    if (numbers) return numbers.isValidPhoneNumber(text);
+    return loadPhoneNumbers().then(
+      (loaded) => loaded.isValidPhoneNumber(text),
+      () => context.createError({ message: message('GLOBAL_ERROR_NETWORK_2') }),
+    );
+  })
   .test('required', message('FORM_REQUIRED_FIELD'), filled);
 
 /** A new password: present, 8 to 30 characters, a lower-case letter, a capital and a digit. */

@@ -30,3 +30,45 @@ test('without TAVRIN_NOW (or with a text that is no instant) the clock is the re
     assert.ok(Math.abs(Date.parse(instant) - Date.now()) < 10_000, instant);
   }
 });
+
+test('under TAVRIN_NOW every date of the platform follows its clock: the seeded data, new records and the booking status', () => {
+  // An instant years away from the real day, so that a date taken from the machine's clock shows.
+  const start = '2031-03-10T08:00:00.000Z';
+  const code = `
+    const { startTestPlatform } = await import('./src/__tests__/testServer.ts');
+    const { nowIso } = await import('./src/marketplace/util.ts');
+    const { statusOf } = await import('./src/workspace/appointmentRecord.ts');
+    const platform = await startTestPlatform();
+    const db = platform.ctx.db;
+    const moments = {};
+    for (const [table, column] of [
+      ['customer', 'created_at'], ['booking', 'created_at'], ['contact_request', 'created_at'], ['pro_customer', 'created_at'],
+      ['pro_activity', 'created_at'], ['campaign', 'created_at'], ['campaign', 'send_date'], ['campaign_email', 'created_at'],
+    ]) moments[table + '.' + column] = db.prepare('SELECT MIN(' + column + ') AS low, MAX(' + column + ') AS high FROM ' + table + ' WHERE ' + column + ' IS NOT NULL').get();
+    const status = [statusOf({ status: 'FUTURE', end_at: '2031-03-09T10:00:00' }), statusOf({ status: 'FUTURE', end_at: '2031-03-11T10:00:00' })];
+    console.log(JSON.stringify({ now: nowIso(), moments, status }));
+    await platform.app.close();`;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', code], {
+    cwd: new URL('../..', import.meta.url),
+    env: { ...process.env, TAVRIN_NOW: start, TAVRIN_TEST_PASSWORD_COST: '10' },
+    encoding: 'utf8',
+  });
+  const { now, moments, status } = JSON.parse(out.trim().split('\n').at(-1) ?? '{}') as {
+    now: string;
+    moments: Record<string, { low: string | null; high: string | null }>;
+    status: string[];
+  };
+  const startMs = Date.parse(start);
+  const elapsed = Date.parse(now) - startMs;
+  assert.ok(elapsed >= 0 && elapsed < 60_000, `nowIso ran on by ${elapsed} ms`);
+  assert.deepEqual(status, ['PAST', 'FUTURE']);
+  // Every seeded moment lies within two years around the platform's start (campaigns may be planned ahead).
+  const year = 365 * 86400000;
+  for (const [name, { low, high }] of Object.entries(moments)) {
+    assert.ok(low !== null && high !== null, `${name} holds no date`);
+    for (const text of [low, high]) {
+      const at = Date.parse(text.endsWith('Z') || /[+-]\d{2}:\d{2}$/.test(text) ? text : `${text}Z`);
+      assert.ok(Math.abs(at - startMs) < 2 * year, `${name}: ${text}`);
+    }
+  }
+});

@@ -11,7 +11,7 @@ import { inTransaction, sql } from './db.ts';
 import { emitMarketplaceEvent } from './events.ts';
 import { type LocationRow, locationById, proLocation } from './records.ts';
 import { findFreeSlots, type Slot } from './slots.ts';
-import { frenchDateTexts, isoOfWall, parseWall, startOfDay, wallText } from './time.ts';
+import { frenchDateTexts, isoOfWall, parseWall, platformNow, startOfDay, wallText } from './time.ts';
 import { type Address, type AddressInput, distanceMetres, normalizeAddress, nowIso, parseJson } from './util.ts';
 
 /** How long a pre-booking holds, in minutes. */
@@ -82,7 +82,7 @@ export const createPreBooking = (ctx: PlatformContext, segmentIds: number[], now
     const found = checkSlot(ctx, segmentIds, undefined, now);
     if (!found) throw fail(409, 'This slot is no longer available');
     const { slot } = found;
-    const expires = new Date(Date.now() + PRE_BOOKING_MINUTES * 60000).toISOString();
+    const expires = new Date(platformNow().getTime() + PRE_BOOKING_MINUTES * 60000).toISOString();
     const id = newPreBookingId();
     sql(
       ctx,
@@ -121,7 +121,7 @@ const preBookingById = (ctx: PlatformContext, id: number): PreBookingRow | undef
     'SELECT id, professional_id, occurrence_id, location_id, segments_json, start_at, end_at, expires_at, booking_id FROM pre_booking WHERE id = ?',
   ).get(id) as PreBookingRow | undefined;
 
-const isExpired = (row: PreBookingRow) => row.expires_at < new Date().toISOString();
+const isExpired = (row: PreBookingRow) => row.expires_at < nowIso();
 
 /** The pre-booking as the checkout shows it (PreBookDetail), or undefined once it is booked or expired. */
 export const preBookingDetail = (ctx: PlatformContext, id: number) => {

@@ -28,8 +28,8 @@ import {
   type DemoService,
 } from './seedData.ts';
 import { findFreeSlots, type Slot } from './slots.ts';
-import { MINUTES_PER_DAY, nowWall, startOfDay, wallText, weekDay } from './time.ts';
-import { type Address, fold } from './util.ts';
+import { MINUTES_PER_DAY, nowWall, platformNow, startOfDay, wallText, weekDay } from './time.ts';
+import { type Address, fold, nowIso } from './util.ts';
 
 export const DEMO_CUSTOMER_EMAIL = 'client@tavrin.test';
 export const DEMO_PRO_EMAIL = 'pro@tavrin.test';
@@ -86,7 +86,7 @@ const addressOf = ([line, lat, lon, zip, city]: [string, number, number, string,
 const scheduleOf = (hours: Hours) =>
   Object.entries(hours).map(([day, ranges]) => ({ day: Number(day), opening: ranges.map(([start, end]) => ({ start, end })) }));
 
-const isoDaysAgo = (days: number) => new Date(Date.now() - days * 86400000).toISOString();
+const isoDaysAgo = (days: number) => new Date(platformNow().getTime() - days * 86400000).toISOString();
 
 type SeededPro = {
   id: number;
@@ -406,7 +406,7 @@ const bookSlot = (ctx: PlatformContext, random: Random, plan: BookingPlan, now: 
     confirm_booking: number;
   });
   const status = plan.status ?? (notice.confirm_booking && plan.dayOffset >= 0 ? 'WAITING_CONFIRMATION' : 'FUTURE');
-  const created = new Date(Date.now() + (plan.dayOffset - 3 - Math.floor(random() * 10)) * 86400000).toISOString();
+  const created = new Date(platformNow().getTime() + (plan.dayOffset - 3 - Math.floor(random() * 10)) * 86400000).toISOString();
   insertBooking(ctx, slot, {
     professionalId: pro.id,
     customerId: plan.booker.customerId,
@@ -418,8 +418,8 @@ const bookSlot = (ctx: PlatformContext, random: Random, plan: BookingPlan, now: 
     comment: plan.comment ?? '',
     address: location?.location_type === 'HOME' ? plan.booker.address : undefined,
     noticeTimingCancel: notice.notice_timing_cancel,
-    createdAt: created < new Date().toISOString() ? created : new Date().toISOString(),
-    canceledAt: status.startsWith('CANCELED') ? new Date().toISOString() : undefined,
+    createdAt: created < nowIso() ? created : nowIso(),
+    canceledAt: status.startsWith('CANCELED') ? nowIso() : undefined,
   });
   return true;
 };

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import { fail } from '../errors.ts';
+import { platformNow } from './time.ts';
 
 /** A JSON column, or the fallback when it is empty or unreadable. */
 export const parseJson = <T>(text: string | null | undefined, fallback: T): T => {
@@ -16,7 +17,8 @@ export const parseJson = <T>(text: string | null | undefined, fallback: T): T =>
 
 export const bool = (value: unknown): boolean => value === 1 || value === true;
 
-export const nowIso = (): string => new Date().toISOString();
+/** The present moment of the platform's clock (see `platformNow`), as an ISO instant. */
+export const nowIso = (): string => platformNow().toISOString();
 
 export const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 

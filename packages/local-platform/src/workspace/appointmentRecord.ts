@@ -1,6 +1,6 @@
 // A booking as the professional's agenda shows it (ProAppointment).
 import type { PlatformContext } from '../context.ts';
-import { frenchDateTexts, isoOfWall, parseWall, wallOfInstant, wallText } from '../marketplace/time.ts';
+import { frenchDateTexts, isoOfWall, nowWall, parseWall, wallText } from '../marketplace/time.ts';
 import { type Address, bool, parseJson } from './common.ts';
 
 export type BookingRow = {
@@ -44,7 +44,7 @@ export const bookingOf = (ctx: PlatformContext, proId: number, bookingId: number
 const wall = (text: string) => parseWall(text) ?? 0;
 
 /** A booking that is not cancelled reads PAST once its end has gone by. */
-export const statusOf = (row: Pick<BookingRow, 'status' | 'end_at'>, now = wallOfInstant(new Date())) =>
+export const statusOf = (row: Pick<BookingRow, 'status' | 'end_at'>, now = nowWall()) =>
   row.status === 'FUTURE' && wall(row.end_at) <= now ? 'PAST' : row.status;
 
 export const serviceNames = (ctx: PlatformContext, bookingId: number) =>

@@ -1,10 +1,11 @@
 // What the workspace reads from the platform's core tables (professionals, customers, bookings)
 // outside its own endpoints on them.
 import type { PlatformContext } from '../context.ts';
+import { platformNow } from '../marketplace/time.ts';
 
 /** SQL conditions of the smart tags on the customer of alias "c"; the texts come from this code only. */
 export const smartRuleSql = (rule: string): { sql: string; params: Record<string, unknown> } => {
-  const now = new Date();
+  const now = platformNow();
   const daysAgo = (days: number) => new Date(now.getTime() - days * 86400000);
   // Booking times are local wall-clock texts; a day's margin around "now" does not matter here.
   const localText = (date: Date) => date.toISOString().slice(0, 19);

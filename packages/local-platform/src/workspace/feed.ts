@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { onMarketplaceEvent } from '../marketplace/events.ts';
-import { dayText, frenchDateTexts, frenchTime, parseWall, wallOfInstant } from '../marketplace/time.ts';
+import { dayText, frenchDateTexts, frenchTime, nowWall, parseWall } from '../marketplace/time.ts';
 import { BOOKING_COLUMNS, type BookingRow, serviceNames } from './appointmentRecord.ts';
 import { bool, idParams, idValue, nowIso, parseJson, signedInPro, toId } from './common.ts';
 import { fold } from '../marketplace/util.ts';
@@ -128,7 +128,7 @@ const toProActivity = (ctx: PlatformContext, row: ActivityRow) => {
 export const feedRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.get('/api/core/activity/pro/stats', (request) => {
     const proId = signedInPro(ctx, request);
-    const today = dayText(wallOfInstant(new Date()));
+    const today = dayText(nowWall());
     const bookings = ctx.db
       .prepare(
         `SELECT COUNT(*) AS n FROM booking WHERE professional_id = ? AND substr(start_at, 1, 10) = ?

@@ -1,5 +1,7 @@
 // The calendar feed of a team member, as an iCalendar (RFC 5545) text.
 
+import { platformNow } from '../marketplace/time.ts';
+
 export type FeedEvent = {
   uid: string;
   start: Date;
@@ -41,7 +43,7 @@ export const foldIcsLine = (line: string): string => {
 
 const utcStamp = (date: Date) => date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 
-export const buildIcs = (calendarName: string, events: FeedEvent[], now = new Date()): string => {
+export const buildIcs = (calendarName: string, events: FeedEvent[], now = platformNow()): string => {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { PlatformContext } from '../context.ts';
 import { DEMO_CUSTOMER_EMAIL, DEMO_PRO_EMAIL } from '../marketplace/seed.ts';
-import { nowWall, startOfDay, wallText } from '../marketplace/time.ts';
+import { nowWall, platformNow, startOfDay, wallText } from '../marketplace/time.ts';
 import { BOOKING_COLUMNS, type BookingRow } from './appointmentRecord.ts';
 import { campaignHtml } from './campaigns.ts';
 import { insertCustomer } from './customers.ts';
@@ -241,7 +241,7 @@ const seedHistory = (ctx: PlatformContext, rng: Rng, proId: number, customerIds:
         who.phone_number,
         s.name,
         s.color,
-        new Date(Date.now() - (daysAgo + 7) * 86400000).toISOString(),
+        new Date(platformNow().getTime() - (daysAgo + 7) * 86400000).toISOString(),
       );
       service.run(Number(booking.lastInsertRowid), s.id, rng.pick(members).id, s.name, wallText(start), wallText(end));
     }
@@ -366,7 +366,7 @@ const seedCampaigns = (ctx: PlatformContext, rng: Rng, proId: number, tagIds: nu
 export const seedWorkspace = (ctx: PlatformContext) => {
   seedTemplates(ctx);
   writeHomeCover(ctx);
-  const now = new Date();
+  const now = platformNow();
   const rng = generator(20260101);
   const pros = ctx.db.prepare('SELECT id FROM professional ORDER BY id').all() as { id: number }[];
   const bookings = ctx.db.prepare(`SELECT ${BOOKING_COLUMNS} FROM booking b WHERE b.professional_id = ? ORDER BY b.created_at, b.id`);

@@ -19,6 +19,7 @@ import {
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { useModalSheet } from '../utils/useModalSheet';
+import { afterPress } from './afterPress';
 import { noFocusOutline } from './fieldOutline';
 import PlacesAutocomplete from './PlacesAutocomplete';
 
@@ -187,10 +188,19 @@ export function Input({
     setRaised(true);
   };
 
+  // Leaving the field marks it touched, and the form then validates it as it is configured, which
+  // may show its message and push what lies below down: not before the press that took the focus
+  // away is over, so that the press stays on what it was made on (a form's button).
+  const pendingLeave = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingLeave.current?.(), []);
+
   const onBlur = () => {
     setFocused(false);
-    // Marks the field touched; the form validates as it is configured.
-    field.onBlur();
+    pendingLeave.current?.();
+    pendingLeave.current = afterPress(() => {
+      pendingLeave.current = undefined;
+      field.onBlur();
+    });
     if (shown === '' && !sheetOpen.current) setRaised(false);
   };
 

@@ -28,7 +28,8 @@ export default function RadioButton({ value, selected, onClick, checkbox = false
     <View>
       <TouchableOpacity
         accessibilityRole={checkbox ? 'checkbox' : 'radio'}
-        accessibilityState={checkbox ? { checked: selected } : { selected }}
+        accessibilityState={checkbox ? { checked: selected } : { checked: selected, selected }}
+        aria-checked={selected}
         onPress={onClick}
         style={styles.row}
       >

@@ -50,7 +50,7 @@ export default function CustomBottomSheet({
   activeOverlay = true,
   scrollEnabled = true,
 }: Props) {
-  const { ref: sheetRef, present, dismiss, gone } = useModalSheet();
+  const { ref: sheetRef, present, dismiss, gone, animating } = useModalSheet();
   const [open, setOpen] = useState(false);
   const [heights] = useState(() => effectiveSnapPoints(snapPoints));
   const { saving, run } = useSaveGuard();
@@ -59,7 +59,8 @@ export default function CustomBottomSheet({
   // Every way of closing ends here; the host's own report that the panel has gone (after a
   // swipe, a close of every sheet, or the dismissal asked for below) included.
   const closed = useCallback(() => {
-    gone();
+    // Asked to open again while it was going: it stays open for its owner.
+    if (gone()) return;
     setOpen(false);
     latestOnClose.current?.();
   }, [gone, latestOnClose]);
@@ -103,6 +104,7 @@ export default function CustomBottomSheet({
         enableDynamicSizing={false}
         keyboardBlurBehavior="restore"
         onDismiss={closed}
+        onAnimate={animating}
         backgroundStyle={styles.panel}
       >
         {!disableHeaders && <SheetHeader onClose={closeSteps} saveLabel={label} onSave={save} saving={saving} />}

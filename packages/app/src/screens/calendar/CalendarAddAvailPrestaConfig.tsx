@@ -36,6 +36,12 @@ const durationError = (text: string) => (isPositiveInteger(text) && text !== '0'
 const shown = (value: number | string | undefined | null): string =>
   value === undefined || value === null ? '' : String(value);
 
+/**
+ * A minutes field as the professional typed it ("00" stays "00"): the settings keep the text, and
+ * the availability form reads it as a number when it saves.
+ */
+const asTyped = (text: string): number => text as unknown as number;
+
 /** The least notice, in minutes, shown in whole hours; nothing for none. */
 const noticeHours = (minutes: number | undefined): string =>
   minutes === undefined || minutes === null || Number(minutes) === 0 ? '' : String(Math.round(Number(minutes) / 60));
@@ -85,7 +91,7 @@ export default function CalendarAddAvailPrestaConfig({ navigation, route }: Prop
           value={shown(prestaConfig.duration)}
           keyboardType="number-pad"
           errorValue={durationError}
-          onSave={(text) => write('duration', Number(text))}
+          onSave={(text) => write('duration', asTyped(text))}
           {...sheetProps}
         />
         <SeparatorLight color={Colors.lightGrey} />
@@ -113,7 +119,7 @@ export default function CalendarAddAvailPrestaConfig({ navigation, route }: Prop
           value={shown(prestaConfig.duration_before_presta)}
           keyboardType="number-pad"
           errorValue={numberError}
-          onSave={(text) => write('duration_before_presta', Number(text))}
+          onSave={(text) => write('duration_before_presta', asTyped(text))}
           {...sheetProps}
         />
         <SeparatorLight color={Colors.lightGrey} />
@@ -122,7 +128,7 @@ export default function CalendarAddAvailPrestaConfig({ navigation, route }: Prop
           value={shown(prestaConfig.duration_after_presta)}
           keyboardType="number-pad"
           errorValue={numberError}
-          onSave={(text) => write('duration_after_presta', Number(text))}
+          onSave={(text) => write('duration_after_presta', asTyped(text))}
           {...sheetProps}
         />
       </ScrollView>

@@ -66,8 +66,8 @@ function Block({ label, children, rule = true }: { label: string; children?: Rea
 function PersonRow({ name, phone, onPress, trailing }: { name: string; phone?: string; onPress?: () => void; trailing?: ReactNode }) {
   const shown = beautifyPhone(phone);
   const link = telLink(phone);
-  return (
-    <TouchableOpacity accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.person}>
+  const content = (
+    <>
       <Text style={[styles.text, styles.personName]}>{name}</Text>
       {shown !== '' && (
         <TouchableOpacity accessibilityRole="link" disabled={!link} onPress={() => link && openLink(link)}>
@@ -75,6 +75,14 @@ function PersonRow({ name, phone, onPress, trailing }: { name: string; phone?: s
         </TouchableOpacity>
       )}
       {trailing}
+    </>
+  );
+  // Only a row that opens something is a button: a disabled one would also take the phone link
+  // inside it out of reach.
+  if (!onPress) return <View style={styles.person}>{content}</View>;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.person}>
+      {content}
     </TouchableOpacity>
   );
 }

@@ -21,7 +21,6 @@ import { Input, type InputHandle } from '../../components/form/Input';
 import TextHeader from '../../components/header/TextHeader';
 import MinCustomer from '../../components/pro/customers/MinCustomer';
 import { sameNameIdentity } from '../../components/pro/customers/records';
-import { parseStringPhoneNumber, validatePhoneNumberAndParse } from '../../components/pro/customers/phoneNumber';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
@@ -30,6 +29,7 @@ import { requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { emailSchema, requiredSchema } from '../../utils/formRules';
+import { type PhoneNumbers, usePhoneNumbers } from '../../utils/loadPhoneNumbers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProEditAddCustomer'>;
 
@@ -42,7 +42,7 @@ type FormValues = {
   comment?: string;
 };
 
-const schema = object({
+const schemaWith = ({ validatePhoneNumberAndParse }: PhoneNumbers) => object({
   firstname: requiredSchema,
   lastname: requiredSchema,
   email: string().test('email', () => I18n.t('FORM_INVALID_EMAIL'), (value) => !value || emailSchema.isValidSync(value)),
@@ -56,6 +56,9 @@ const schema = object({
 });
 
 export default function ProEditAddCustomer({ navigation, route }: Props) {
+  const phoneNumbers = usePhoneNumbers();
+  const { parseStringPhoneNumber } = phoneNumbers;
+  const [schema] = useState(() => schemaWith(phoneNumbers));
   const jwt = useAppSelector((state) => state.professional.jwt);
   const returnPage = route.params?.returnPage;
   const form = useForm<FormValues>({

@@ -28,7 +28,6 @@ import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetI
 import RadioInputBottomSheet from '../../components/form/RadioInputBottomSheet';
 import TextHeader from '../../components/header/TextHeader';
 import Item from '../../components/list/Item';
-import { parseStringPhoneNumber, validatePhoneNumber } from '../../components/pro/customers/phoneNumber';
 import FAB from '../../components/utils/FAB';
 import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
@@ -40,16 +39,18 @@ import { askConfirmation, openLink, requestError } from '../../utils/AppServices
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { emailSchema, passesRule } from '../../utils/formRules';
+import { usePhoneNumbers } from '../../utils/loadPhoneNumbers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProEditSeeCustomer'>;
 
 const FAB_ICON = normalize(25);
 
 const requiredError = (text: string) => (isEmpty(text) ? I18n.t('FORM_REQUIRED_FIELD') : '');
-const phoneError = (text: string) => (validatePhoneNumber(text) ? '' : I18n.t('FORM_PHONE_NUMBER_INVALID'));
 const emailError = (text: string) => (isEmpty(text) || passesRule(emailSchema, text) ? '' : I18n.t('FORM_INVALID_EMAIL'));
 
 export default function ProEditSeeCustomer({ navigation, route }: Props) {
+  const { parseStringPhoneNumber, validatePhoneNumber } = usePhoneNumbers();
+  const phoneError = (text: string) => (validatePhoneNumber(text) ? '' : I18n.t('FORM_PHONE_NUMBER_INVALID'));
   const store = useStore<AppState>();
   const tags = useAppSelector((state) => state.professional.tags);
   const customerBaseId = route.params?.customer_base_id;

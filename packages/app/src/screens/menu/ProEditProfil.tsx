@@ -26,6 +26,7 @@ import { type AppState, useAppDispatch, useAppSelector } from '../../store';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { passesRule, phoneSchema } from '../../utils/formRules';
+import { usePhoneNumbers } from '../../utils/loadPhoneNumbers';
 
 const nameError = (text: string) => (isEmpty(text) ? I18n.t('FORM_REQUIRED_FIELD') : '');
 const radiusError = (text: string) => (isPositiveInteger(text) ? '' : I18n.t('FORM_NUMBER_ERROR'));
@@ -46,6 +47,7 @@ const emptyAddress = (): Address => ({
 });
 
 export default function Profil() {
+  usePhoneNumbers(); // the phone row's check runs as the user types
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();

@@ -20,6 +20,7 @@ import BackButton from '../../components/BackButton';
 import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetInput';
 import TextHeader from '../../components/header/TextHeader';
 import BottomItem from '../../components/list/BottomItem';
+import FirstLoad from '../../components/pro/menu/FirstLoad';
 import { logFailure } from '../../components/pro/menu/logFailure';
 import { useProToken, useRefreshOnMount } from '../../components/pro/menu/useRefreshOnMount';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
@@ -50,15 +51,25 @@ export default function TeamMember({ route }: Props) {
   const { dim, onModalOpen, onModalClose } = useModalDim();
   const [viewing, setViewing] = useState(false);
   const sheet = useRef<CustomBottomSheetHandle>(null);
-  useRefreshOnMount();
+  const refresh = useRefreshOnMount();
 
   // The member of the held record; one that left the record (a session ended) stays shown.
   const found = memberId === undefined ? undefined : team?.find((m) => m.id === memberId);
   const [shown, setShown] = useState<ProfessionalMember | undefined>(found);
   if (found !== undefined && found !== shown) setShown(found);
 
-  if (!shown) return null;
+  // A member the record does not hold (yet): the way back, and another try once the refresh ended.
+  if (!shown) {
+    return (
+      <View style={styles.screen}>
+        <TextHeader text="" />
+        <FirstLoad failed={refresh.state === 'done' || refresh.state === 'failed'} onRetry={refresh.refresh} />
+        <BackButton />
+      </View>
+    );
+  }
   const member = shown;
+  const hasPicture = !isEmpty(member.picture);
 
   const save = (field: TextField) => (text: string) =>
     updateProfessionalMemberFieldReqAndStore(member.id, field, text, jwt(), dispatch);
@@ -67,8 +78,10 @@ export default function TeamMember({ route }: Props) {
 
   const openPicturePicker = async () => {
     sheet.current?.close();
-    const file = await pickPicture();
-    if (!file) return;
+    const picked = await pickPicture();
+    if (!picked) return;
+    // A member's picture is named by the time alone.
+    const file = { ...picked, name: `picture${Date.now()}.jpg` };
     try {
       const path = await uploadMemberPicture(file, member.id, jwt());
       dispatch(ProfessionalActions.updateMemberPicture({ memberId: member.id, path }));
@@ -97,7 +110,7 @@ export default function TeamMember({ route }: Props) {
           }}
           style={styles.pictureBox}
         >
-          {member.picture ? <Image source={{ uri: pictureUri }} style={styles.picture} /> : <View style={styles.picture} />}
+          {hasPicture ? <Image source={{ uri: pictureUri }} style={styles.picture} /> : <View style={styles.picture} />}
           <View style={styles.edit}>
             <EditIcon width={EDIT} height={EDIT} color={Colors.darkBlueGrey} />
           </View>
@@ -132,7 +145,7 @@ export default function TeamMember({ route }: Props) {
       <ModalDimLayer visible={dim} />
       <CustomBottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} disableHeaders activeOverlay={false} onClose={onModalClose}>
         <View style={styles.sheet}>
-          <BottomItem label={I18n.t('GLOBAL_SEE')} Icon={EyeIcon} color={Colors.darkBlueGrey} onClick={() => setViewing(true)} />
+          <BottomItem label={I18n.t('GLOBAL_SEE')} Icon={EyeIcon} color={Colors.darkBlueGrey} onClick={() => setViewing(hasPicture)} />
           <BottomItem
             label={I18n.t('GLOBAL_UPDATE')}
             Icon={EditIcon}
@@ -141,7 +154,12 @@ export default function TeamMember({ route }: Props) {
           />
         </View>
       </CustomBottomSheet>
-      <PictureViewer images={member.picture ? [{ uri: pictureUri }] : []} imageIndex={0} visible={viewing} onRequestClose={closeViewer} />
+      <PictureViewer
+        images={hasPicture ? [{ uri: pictureUri }] : []}
+        imageIndex={0}
+        visible={viewing && hasPicture}
+        onRequestClose={closeViewer}
+      />
     </View>
   );
 }

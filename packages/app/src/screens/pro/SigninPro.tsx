@@ -45,8 +45,7 @@ export default function SigninPro({ navigation }: Props) {
     try {
       const result = await dispatch(loginProfessional({ access_type: AccessType.TAVRIN, login: email, password }));
       setLoading(false);
-      // Signed in: the status effect above resets the stack, once (a second reset here would draw
-      // the professional home twice, and send its first calls twice).
+      // Signed in: the status watch above resets the stack, once.
       if (!loginProfessional.rejected.match(result)) return;
       // A refusal by the server is the credentials' fault; no answer at all is the network's.
       if (result.payload?.status === undefined) requestError();

@@ -8,6 +8,7 @@ import { object } from 'yup';
 
 import { Input } from '../../components/form/Input';
 import { emailSchema, passesRule, passwordSchema, phoneSchema, requiredSchema, ruleMessage } from '../formRules';
+import { loadPhoneNumbers } from '../loadPhoneNumbers';
 
 const REQUIRED = 'Ce champ est requis';
 const EMAIL = 'Email invalide';
@@ -58,6 +59,9 @@ describe('emailSchema', () => {
 });
 
 describe('phoneSchema', () => {
+  // A single value is checked once the phone-number module has loaded, as its screens do.
+  beforeAll(() => loadPhoneNumbers());
+
   it.each([
     ['+33', PHONE],
     ['+336010203', PHONE],
@@ -66,10 +70,11 @@ describe('phoneSchema', () => {
     ['+33601020304', undefined],
     ['+33 6 01 02 03 04', undefined],
     ['+37793151515', undefined],
-    ['+32470123456', PHONE], // the check knows the plans of France and Monaco only
+    ['+32470123456', undefined], // any country's valid number
+    ['+4915123456789', undefined],
     ['0033601020304', undefined], // the "00" international prefix, written "+" when sent
     ['0037793151515', undefined],
-    ['0032470123456', PHONE],
+    ['0032470123456', undefined],
     ['00336010203', PHONE],
     ['0601020304', PHONE],
   ])('%j -> %s', (value, expected) => {
@@ -78,6 +83,23 @@ describe('phoneSchema', () => {
 
   it('refuses the empty text with the validity message, which comes first', () => {
     expect(ruleMessage(phoneSchema, '')).toBe(PHONE);
+  });
+
+  it('asks to try again when the phone-number module cannot load, and loads it at the next check', async () => {
+    let offline = true;
+    jest.doMock('../phoneNumbers', () => {
+      if (offline) throw new Error('the chunk did not come');
+      return jest.requireActual<object>('../phoneNumbers');
+    });
+    let rules: typeof import('../formRules') | undefined;
+    jest.isolateModules(() => {
+      rules = require('../formRules') as typeof import('../formRules');
+    });
+    const isolated = rules?.phoneSchema;
+    await expect(isolated?.validate('+32470123456')).rejects.toThrow("Une erreur inattendue s'est produite, merci de réessayer");
+    offline = false;
+    await expect(isolated?.validate('+32470123456')).resolves.toBe('+32470123456');
+    jest.dontMock('../phoneNumbers');
   });
 });
 

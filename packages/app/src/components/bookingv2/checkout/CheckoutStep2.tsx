@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { phoneSchema, requiredSchema } from '../../../utils/formRules';
+import { usePreloadPhoneNumbers } from '../../../utils/loadPhoneNumbers';
 import Button from '../../form/Button';
 import { Input, type InputHandle } from '../../form/Input';
 import StepTitle from '../StepTitle';
@@ -47,6 +48,7 @@ const schemaFor = (needAddress: boolean) =>
   });
 
 export default function CheckoutStep2({ needAddress, goNext }: Props) {
+  usePreloadPhoneNumbers(); // the phone field's rule
   const infos = useAppSelector(selectCustomerInfos);
   // Taken once, when the step is first shown; later changes of the record are not followed.
   const [defaultValues] = useState<BookerInfos>(() => ({

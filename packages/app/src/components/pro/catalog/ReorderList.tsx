@@ -1,9 +1,12 @@
 // A list whose rows are put in order by dragging: a long press picks a row up (the drag takes
 // over after 20 points), the row is drawn slightly enlarged at opacity 0.9 and takes no tap, and
-// each drop hands over the rows in their new order.
+// each drop hands over the rows in their new order. A drag the system cancels puts the row back
+// where it was and hands over nothing.
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
+
+import { useHeldRow } from './useHeldRow';
 
 export type ReorderListProps<T> = {
   data: readonly T[];
@@ -38,31 +41,48 @@ export default function ReorderList<T>({
     const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 100);
     return () => clearTimeout(timer);
   }, [endSignal]);
+  // A cancelled drag builds the list afresh, which leaves no row lifted; a drop still reported by
+  // the list given up is ignored.
+  const { attach, lift, drop, cancels: built, isLive } = useHeldRow();
   return (
-    <DraggableFlatList
-      ref={list as never}
-      data={[...data]}
-      keyExtractor={keyOf}
-      activationDistance={ACTIVATION_DISTANCE}
-      onDragEnd={({ data: ordered }) => onDrop(ordered)}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      containerStyle={styles.fill}
-      renderItem={({ item, drag, isActive, getIndex }) => (
-        <ScaleDecorator activeScale={1.04}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            disabled={isActive}
-            delayLongPress={250}
-            onLongPress={dragDisabled ? undefined : drag}
-            onPress={() => onRowPress?.(item, getIndex() ?? 0)}
-            style={isActive ? styles.active : undefined}
-          >
-            {renderRow(item, getIndex() ?? 0)}
-          </TouchableOpacity>
-        </ScaleDecorator>
-      )}
-    />
+    <View ref={attach} style={styles.fill}>
+      <DraggableFlatList
+        key={built}
+        ref={list as never}
+        data={[...data]}
+        keyExtractor={keyOf}
+        activationDistance={ACTIVATION_DISTANCE}
+        onDragEnd={({ data: ordered }) => {
+          if (!isLive(built)) return;
+          drop();
+          onDrop(ordered);
+        }}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        containerStyle={styles.fill}
+        renderItem={({ item, drag, isActive, getIndex }) => (
+          <ScaleDecorator activeScale={1.04}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              disabled={isActive}
+              delayLongPress={250}
+              onLongPress={
+                dragDisabled
+                  ? undefined
+                  : () => {
+                      lift();
+                      drag();
+                    }
+              }
+              onPress={() => onRowPress?.(item, getIndex() ?? 0)}
+              style={isActive ? styles.active : undefined}
+            >
+              {renderRow(item, getIndex() ?? 0)}
+            </TouchableOpacity>
+          </ScaleDecorator>
+        )}
+      />
+    </View>
   );
 }
 

@@ -1,14 +1,15 @@
 // One opening range on a quarter-hour track from 0:00 to midnight, with two thumbs: the first sets
 // the start, the second the end. Every move is reported with both hours.
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { convertHourToIndex, convertHourToString, convertIndexToHour } from '@tavrin/common/services/utils';
 import type { OpeningHours } from '@tavrin/common/types/others';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
+import { thumbTouch } from './thumbTouch';
 
 type Props = {
   values: OpeningHours;
@@ -22,9 +23,39 @@ export const END_OF_DAY = 96;
 /** The full label of a thumb: the end of the day reads 24 : 00 rather than 00 : 00. */
 export const indexLabel = (index: number): string => (index === END_OF_DAY ? '24 : 00' : convertHourToString(convertIndexToHour(index), true));
 
+const THUMB = normalize(20);
+
+/** The slider's touch area around each thumb, as wide as it is high (its own size, unscaled). */
+const TOUCH_AREA = 48;
+
+/**
+ * The width of each thumb's touch area when the thumbs stand `gap` apart. The slider centres a
+ * square area on each thumb, the end one drawn over the start one: thumbs closer than that area
+ * would leave the start thumb under the end one's area, and a press on it would move the end.
+ * Each area is cut at the middle between the thumbs instead, on its inner side only (the slider
+ * places the start area by its left edge and the end area by its right one).
+ */
+export const touchWidth = (gap: number): number => Math.min(TOUCH_AREA, TOUCH_AREA / 2 + Math.max(0, gap) / 2);
+
+/** How far a thumb is drawn from the middle of its cut touch area, so that it stays on its value. */
+const Offset = createContext(0);
+
+function StartThumb(_props: MarkerProps) {
+  const offset = useContext(Offset);
+  return <View testID="schedule-thumb-start" style={[styles.marker, { transform: [{ translateX: offset }] }]} />;
+}
+
+function EndThumb(_props: MarkerProps) {
+  const offset = useContext(Offset);
+  return <View testID="schedule-thumb-end" style={[styles.marker, { transform: [{ translateX: -offset }] }]} />;
+}
+
 export default function SchedulePicker({ values, updateValues, setScrollEnabled }: Props) {
   const { width } = useWindowDimensions();
   const [indexes, setIndexes] = useState<[number, number]>(() => [convertHourToIndex(values.start), convertHourToIndex(values.end, true)]);
+
+  const sliderLength = width * 0.8;
+  const area = touchWidth(((indexes[1] - indexes[0]) * sliderLength) / END_OF_DAY);
 
   const change = (next: number[]) => {
     const start = next[0] ?? indexes[0];
@@ -40,21 +71,25 @@ export default function SchedulePicker({ values, updateValues, setScrollEnabled 
         <Text style={styles.dash}>-</Text>
         <Text style={[styles.label, styles.end]}>{indexLabel(indexes[1])}</Text>
       </View>
-      <MultiSlider
-        values={indexes}
-        min={0}
-        max={END_OF_DAY}
-        step={1}
-        snapped
-        sliderLength={width * 0.8}
-        onValuesChange={change}
-        onValuesChangeStart={() => setScrollEnabled(false)}
-        onValuesChangeFinish={() => setScrollEnabled(true)}
-        selectedStyle={{ backgroundColor: Colors.green }}
-        unselectedStyle={{ backgroundColor: Colors.darkBlue }}
-        markerStyle={styles.marker}
-        pressedMarkerStyle={styles.marker}
-      />
+      <Offset.Provider value={(TOUCH_AREA - area) / 2}>
+        <MultiSlider
+          values={indexes}
+          min={0}
+          max={END_OF_DAY}
+          step={1}
+          snapped
+          sliderLength={sliderLength}
+          onValuesChange={change}
+          onValuesChangeStart={() => setScrollEnabled(false)}
+          onValuesChangeFinish={() => setScrollEnabled(true)}
+          selectedStyle={{ backgroundColor: Colors.green }}
+          unselectedStyle={{ backgroundColor: Colors.darkBlue }}
+          isMarkersSeparated
+          customMarkerLeft={StartThumb}
+          customMarkerRight={EndThumb}
+          markerContainerStyle={{ ...thumbTouch, width: area }}
+        />
+      </Offset.Provider>
     </View>
   );
 }
@@ -66,5 +101,6 @@ const styles = StyleSheet.create({
   start: { textAlign: 'right' },
   end: { textAlign: 'left' },
   dash: { marginHorizontal: normalize(6), color: Colors.darkBlue },
-  marker: { width: normalize(20), height: normalize(20), borderRadius: normalize(10), backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkBlue },
+  // Half the side for the corners, whatever each is scaled to: the thumb is a disc.
+  marker: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkBlue },
 });

@@ -1,17 +1,22 @@
 // The professional's activity feed, ten lines a page, and the day's figures. One page load at a
-// time; a page that fails is asked again at the next end of the list; a refresh starts again
-// from page 0 and drops the answer of a later page still on its way.
+// time; a page that fails, the first one included, is asked again by itself after a pause that
+// grows with each failure in a row, and no later page is asked meanwhile (the network-error toast
+// shows once for such a run); a refresh starts again from page 0 at once and drops the answer of a
+// later page still on its way.
 import { Status } from '@tavrin/common/reducer';
 import { selectProfessionalStatus, selectProfessionalToken } from '@tavrin/common/reducer/professionalSlice';
 import { getProActivities, getProActivitiesStats } from '@tavrin/common/services/professionalAccount';
 import type { ActivityStats, ProActivity } from '@tavrin/common/types/workspace';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppState } from '../../../store';
 import { requestError } from '../../../utils/AppServices';
 
 export const PAGE_SIZE = 10;
+
+/** The pauses before a failed page is asked again, one more step for each failure in a row. */
+export const RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
 
 type Loading = { page: number; generation: number };
 
@@ -32,6 +37,16 @@ export const useActivityFeed = () => {
   const loading = useRef<Loading | undefined>(undefined);
   const generation = useRef(0);
   const finished = useRef(false);
+  /** The failed page's next try, while one waits. */
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Failures in a row: the length of the next pause, and whether the run has had its toast. */
+  const failures = useRef(0);
+
+  const cancelRetry = () => {
+    clearTimeout(retry.current);
+    retry.current = undefined;
+  };
+  useEffect(() => cancelRetry, []);
 
   const token = () => selectProfessionalToken(store.getState()) ?? '';
 
@@ -43,6 +58,7 @@ export const useActivityFeed = () => {
     getProActivities(asked.page, PAGE_SIZE, token())
       .then(({ data }) => {
         if (asked.generation !== generation.current) return;
+        failures.current = 0;
         const lines = Array.isArray(data) ? data : [];
         if (lines.length === 0) {
           finished.current = true;
@@ -52,13 +68,22 @@ export const useActivityFeed = () => {
       })
       .catch(() => {
         if (asked.generation !== generation.current) return;
-        // The same page is asked again at the next end of the list.
-        if (currentPage.current === asked.page && asked.page > 0) currentPage.current = asked.page - 1;
-        if (selectProfessionalStatus(store.getState()) === Status.CONNECTED) requestError();
+        // Signed out meanwhile: nothing to show, nothing to ask again.
+        if (selectProfessionalStatus(store.getState()) !== Status.CONNECTED) return;
+        if (failures.current === 0) requestError();
+        const pause = RETRY_PAUSES_MS[Math.min(failures.current, RETRY_PAUSES_MS.length - 1)];
+        failures.current += 1;
+        // The same page again, later; `currentPage` still names it.
+        cancelRetry();
+        retry.current = setTimeout(() => {
+          retry.current = undefined;
+          loadNext();
+        }, pause);
       })
       .finally(() => {
         loading.current = undefined;
-        setIsLoading(false);
+        // A page waiting for its next try still counts as loading: its skeleton stays, no empty view.
+        setIsLoading(retry.current !== undefined);
         setIsRefreshing(false);
         // A refresh came while a later page was on its way: page 0 now.
         if (asked.generation !== generation.current) loadNext();
@@ -77,6 +102,7 @@ export const useActivityFeed = () => {
     setIsRefreshing(true);
     setActivities([]);
     currentPage.current = 0;
+    cancelRetry();
     // A page 0 already on its way answers this refresh; a later one is dropped.
     if (loading.current && loading.current.page > 0) generation.current += 1;
     loadNext();
@@ -84,7 +110,8 @@ export const useActivityFeed = () => {
   };
 
   const onEndReached = () => {
-    if (finished.current || loading.current) return;
+    // A failed page waiting for its next try comes first: no later page meanwhile.
+    if (finished.current || loading.current || retry.current) return;
     currentPage.current += 1;
     loadNext();
   };

@@ -322,6 +322,24 @@ describe('the services and their settings', () => {
     expect(sentBack).toMatchObject({ duration: 45, duration_after_presta: 10 });
   });
 
+  it.each([
+    ['Durée de la prestation (minutes)', 'duration'],
+    ['Temps avant la prestation (minutes)', 'duration_before_presta'],
+    ['Temps après la prestation (minutes)', 'duration_after_presta'],
+  ])('keeps "%s" as typed: "00" shows and goes back as "00"', async (label, field) => {
+    await openServices();
+    await press('Brushing');
+    await press('Paramétrer');
+    await openRow(label);
+    await typeInSheet('00');
+    await press('Enregistrer');
+    expect(screen.getByText('00')).toBeOnTheScreen();
+    await back();
+    await back();
+    const [sentBack] = (topParams() as { prestations: Record<string, unknown>[] }).prestations;
+    expect(sentBack?.[field]).toBe('00');
+  });
+
   it('hands the settings back on the phone back key too, at the same place in the list', async () => {
     await open({ initialAvail: occurrence({ list_presta: [CATALOGUE[0], CATALOGUE[1]] }), editAll: false });
     await press('Configuration des prestations');

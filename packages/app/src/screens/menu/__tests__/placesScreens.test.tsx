@@ -261,11 +261,19 @@ describe('AppointmentDocument', () => {
     expect(screen.getByText('annulation.pdf')).toBeOnTheScreen();
   });
 
-  it('shows only a spinner while no record is held', async () => {
-    answer('GET', LEGALS, { status: 500, json: {} });
+  it('keeps its title bar and back button after a failed first load, and loads again from "Réessayer"', async () => {
+    answer('GET', LEGALS, { status: 500, json: {} }, { json: DOCS });
     await openMenuScreen('ProEditSettingsAppointmentDocument');
-    expect(screen.queryByText('Documents légaux')).toBeNull();
+    expect(screen.getByText('Documents légaux')).toBeOnTheScreen();
+    expect(screen.getByText("Ces informations n'ont pas pu être chargées")).toBeOnTheScreen();
     expect(toastTexts()).toEqual([NETWORK_TOAST]);
+    fireEvent.press(screen.getByText('Réessayer'));
+    await settle();
+    expect(screen.getByText('annulation.pdf')).toBeOnTheScreen();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await settle();
+    expect(stackNames()).not.toContain('ProEditSettingsAppointmentDocument');
   });
 
   it('draws a record without paths, with no names to open', async () => {

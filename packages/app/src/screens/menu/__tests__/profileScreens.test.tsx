@@ -32,6 +32,7 @@ describe('Profil', () => {
     ['a radius of blanks as 0', 2, '  ', { field_action_dist: 0 }],
     ['the access information inside the stored address, every other key kept', 3, '', { address: { ...PRO_ADDRESS, bus_station: '' } }],
     ['the phone as typed', 4, '+33 6 11 22 33 44', { phone: '+33 6 11 22 33 44' }],
+    ['a Belgian phone', 4, '+32470123456', { phone: '+32470123456' }],
   ])('sends %s', async (_case, row, text, body) => {
     await openMenuScreen('ProEditProfil');
     answer('PUT', 'professional/pro', record(body));

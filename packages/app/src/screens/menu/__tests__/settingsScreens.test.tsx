@@ -231,11 +231,25 @@ describe('AppointmentSettings', () => {
     expect(topParams()).toEqual({ text: '' });
   });
 
-  it('shows only a spinner until a record arrives', async () => {
+  it('keeps its title bar and back button after a failed first load, and loads again from "Réessayer"', async () => {
+    answer('GET', PATH, { status: 500, json: {} }, { json: PARAMS });
+    await openMenuScreen('ProEditSettingsAppointment');
+    expect(screen.getByText('Paramétrage des rendez-vous')).toBeOnTheScreen();
+    expect(screen.getByText("Ces informations n'ont pas pu être chargées")).toBeOnTheScreen();
+    expect(toastTexts()).toEqual([NETWORK_TOAST]);
+    fireEvent.press(screen.getByText('Réessayer'));
+    await settle();
+    expect(screen.getByText('Recevoir une notification avant chaque rendez-vous')).toBeOnTheScreen();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(requests('GET', PATH)).toHaveLength(2);
+  });
+
+  it('goes back from a failed first load', async () => {
     answer('GET', PATH, { status: 500, json: {} });
     await openMenuScreen('ProEditSettingsAppointment');
-    expect(screen.queryByText('Paramétrage des rendez-vous')).toBeNull();
-    expect(toastTexts()).toEqual([NETWORK_TOAST]);
+    fireEvent.press(screen.getByTestId('back-button'));
+    await settle();
+    expect(stackNames()).not.toContain('ProEditSettingsAppointment');
   });
 });
 

@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { ProfessionalActions } from '@tavrin/common/reducer';
 import { http, HttpResponse } from 'msw';
+import ImageView from 'react-native-image-viewing';
 
-import { navigationRef } from '../../../navigation/RootNavigation';
+import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
 import {
   answer,
@@ -23,6 +24,8 @@ import { editRow, layOut, member, openMenuScreen, PRO, PRO_TOKEN, record, sheetO
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').tabsWithStubs());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+// The phones' viewer draws nothing under Jest: what it is asked to show is read from its props.
+jest.mock('react-native-image-viewing', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
   launchImageLibraryAsync: jest.fn(),
@@ -165,6 +168,7 @@ describe('TeamMember', () => {
   });
 
   it('replaces the picture with the picked photo, under a new file name each time; a cancelled pick sends nothing', async () => {
+    const startedAt = Date.now();
     // The phones' form part describes the file (name, type, address) for the native networking.
     const appended = jest.spyOn(FormData.prototype, 'append');
     const names = () => appended.mock.calls.map(([, part]) => (part as unknown as { name: string }).name);
@@ -201,9 +205,54 @@ describe('TeamMember', () => {
     expect(uploads).toBe(2);
     expect(names()).toHaveLength(2);
     expect(names()[0]).not.toBe(names()[1]);
-    names().forEach((name) => expect(name).toMatch(/^picture\d+\.jpg$/));
+    // "picture", the time in milliseconds and ".jpg", with nothing more.
+    const endedAt = Date.now();
+    for (const name of names()) {
+      const time = Number(/^picture(\d+)\.jpg$/.exec(name)?.[1]);
+      expect(time).toBeGreaterThanOrEqual(startedAt);
+      expect(time).toBeLessThanOrEqual(endedAt);
+    }
     // Jest runs as iOS, whose upload takes the path without its "file://".
     expect(appended.mock.calls[0][1]).toMatchObject({ type: 'image/jpg', uri: '/tmp/cropped.jpg' });
+  });
+
+  it('"Afficher" on a member without a picture opens nothing, not even after the next upload', async () => {
+    server.use(http.post(`${Api.baseUrl}professional/pro/team/image/12`, () => new HttpResponse('team/12-new.jpg')));
+    const noPicture = { ...PRO, team: [PRO.team[0], { ...PRO.team[1], picture: '' }] };
+    const app = await openMenuScreen('ProEditTeamMember', { memberId: 12 }, noPicture);
+    launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///tmp/photo.jpg', width: 400, height: 400 }] });
+    const viewerShown = () => screen.UNSAFE_getByType(ImageView).props.visible as boolean;
+    const openSheet = async () => {
+      await layOut();
+      fireEvent.press(screen.getByTestId('member-picture'));
+      await layOut();
+    };
+    await openSheet();
+    fireEvent.press(screen.getByText('Afficher'));
+    await settle();
+    expect(viewerShown()).toBe(false);
+    fireEvent.press(screen.getAllByText('Modifier').at(-1)!);
+    await waitFor(() => expect(app.store.getState().professional.infos?.team[1].picture).toBe('team/12-new.jpg'));
+    await layOut();
+    expect(viewerShown()).toBe(false);
+    // With its picture, "Afficher" shows it.
+    await openSheet();
+    fireEvent.press(screen.getByText('Afficher'));
+    await settle();
+    expect(viewerShown()).toBe(true);
+    expect(screen.UNSAFE_getByType(ImageView).props.images).toEqual([{ uri: `${Api.imageBucketBasePath}team/12-new.jpg` }]);
+  });
+
+  it('keeps its back button for a member the record does not hold, and asks the record again', async () => {
+    await openMenuScreen('ProEditTeamMember', { memberId: 13 });
+    expect(screen.getByText("Ces informations n'ont pas pu être chargées")).toBeOnTheScreen();
+    answer('GET', 'professional/pro', { json: { data: { ...PRO, team: [...PRO.team, member(13, 'Chloé', 'Roux')] }, token: PRO_TOKEN } });
+    fireEvent.press(screen.getByText('Réessayer'));
+    await settle();
+    expect(screen.getByText('Chloé Roux')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await settle();
+    expect(stackNames()).not.toContain('ProEditTeamMember');
   });
 
   it('keeps the member shown when the record is cleared', async () => {
@@ -238,6 +287,30 @@ describe('addresses to copy', () => {
     await settle();
     expect(setStringAsync.mock.calls).toEqual([[feed], [feed]]);
     expect(toastTexts()).toEqual([COPIED, COPIED]);
+  });
+
+  it('shows and copies no link while the feed ids are missing, says so and gets them from "Réessayer"', async () => {
+    const app = await openMenuScreen('ProEditSettings');
+    // As after a start whose refresh failed: the record restored without its feed ids.
+    act(() => {
+      app.store.dispatch(ProfessionalActions.updateAccountInfo({ ...PRO, team: PRO.team.map(({ hash_ical: _id, ...rest }) => rest) }));
+    });
+    answer('GET', 'professional/pro', { status: 500, json: {} }, { json: { data: PRO, token: PRO_TOKEN } });
+    act(() => navigateTo(navigationRef, 'ProEditSettingsSync'));
+    await settle();
+    expect(screen.getByText("Les liens des calendriers n'ont pas pu être chargés")).toBeOnTheScreen();
+    expect(screen.queryByText(/ical/)).toBeNull();
+    expect(screen.queryByText('Alice Martin')).toBeNull();
+    expect(requests('GET', 'professional/pro')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Réessayer'));
+    await settle();
+    const feed = `${Api.baseUrl}booking/team/ical/feed11abcdef`;
+    fireEvent.press(screen.getByText(feed));
+    await settle();
+    expect(setStringAsync.mock.calls).toEqual([[feed]]);
+    expect(toastTexts()).toEqual([COPIED]);
+    expect(screen.queryByText("Les liens des calendriers n'ont pas pu être chargés")).toBeNull();
   });
 
   it('shows only the information line without a record', async () => {

@@ -1,6 +1,5 @@
 // The professional's sign-in details (login e-mail, password change in its own sheet) and the
 // entries of the appointment settings and the calendar feeds.
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
@@ -9,21 +8,17 @@ import {
   updateProfessionalFieldsReq,
 } from '@tavrin/common/services/professionalAccount';
 import { useRef } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { object } from 'yup';
 
 import BackButton from '../../../components/BackButton';
-import Button from '../../../components/form/Button';
 import EditorRow, { valueTextStyle } from '../../../components/form/EditorRow';
-import { Input, type InputHandle } from '../../../components/form/Input';
 import ItemWithBottomSheetInput from '../../../components/form/ItemWithBottomSheetInput';
+import PasswordChangeSheet, { type PasswordChange, type PasswordChangeSheetHandle } from '../../../components/form/PasswordChangeSheet';
 import TextHeader from '../../../components/header/TextHeader';
 import Item from '../../../components/list/Item';
 import { logFailure } from '../../../components/pro/menu/logFailure';
 import { useProToken, useRefreshOnMount } from '../../../components/pro/menu/useRefreshOnMount';
-import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import ModalDimLayer from '../../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { useModalDim } from '../../../components/utils/useModalDim';
@@ -31,12 +26,6 @@ import { navigateTo } from '../../../navigation/RootNavigation';
 import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
-import { passwordSchema, requiredSchema } from '../../../utils/formRules';
-
-type PasswordValues = { current_password: string; password: string };
-
-const passwordForm = object({ current_password: requiredSchema, password: passwordSchema });
-const SHEET_SNAP_POINTS = ['90%'] as const;
 
 export default function Settings() {
   const navigation = useNavigation();
@@ -45,13 +34,7 @@ export default function Settings() {
   const jwt = useProToken();
   const email = useAppSelector((state) => state.professional.infos?.email);
   const { dim, onModalOpen, onModalClose } = useModalDim();
-  const sheet = useRef<CustomBottomSheetHandle>(null);
-  const newPassword = useRef<InputHandle>(null);
-  const form = useForm<PasswordValues>({
-    mode: 'onTouched',
-    resolver: yupResolver(passwordForm) as never,
-    defaultValues: { current_password: '', password: '' },
-  });
+  const passwordSheet = useRef<PasswordChangeSheetHandle>(null);
   useRefreshOnMount();
 
   // The e-mail goes as typed, the server decides; an unchanged one sends nothing.
@@ -60,15 +43,15 @@ export default function Settings() {
     await updateProfessionalFieldReqAndStore('email', text, jwt(), dispatch);
   };
 
-  const changePassword = async (values: PasswordValues) => {
+  // A refused change is only logged: the sheet stays open as typed.
+  const changePassword = async (change: PasswordChange) => {
     try {
-      await updateProfessionalFieldsReq({ current_password: values.current_password, password: values.password }, jwt());
-      sheet.current?.close();
+      await updateProfessionalFieldsReq(change, jwt());
     } catch (error) {
       logFailure('Password change', error);
+      throw error;
     }
   };
-  const submitPassword = () => form.handleSubmit(changePassword)();
 
   return (
     <View style={styles.screen}>
@@ -85,10 +68,7 @@ export default function Settings() {
         <EditorRow
           label={I18n.t('SEC_PRO_MENU_SETTINGS_PASSWORD_LABEL')}
           linkText={I18n.t('GLOBAL_UPDATE')}
-          onLinkPress={() => {
-            form.reset();
-            sheet.current?.open();
-          }}
+          onLinkPress={() => passwordSheet.current?.open()}
         >
           <Text style={valueTextStyle}>********</Text>
         </EditorRow>
@@ -102,36 +82,13 @@ export default function Settings() {
         <SeparatorLight color={Colors.lightGrey} />
       </ScrollView>
       <ModalDimLayer visible={dim} />
-      <CustomBottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} saveLabel="" onClose={() => form.reset()}>
-        <FormProvider {...form}>
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>{I18n.t('SEC_PRO_MENU_SETTINGS_PASSWORD_RESET_TITLE')}</Text>
-            <Input
-              fieldName="current_password"
-              label={I18n.t('SEC_PRO_MENU_SETTINGS_OLD_PASSWORD_LABEL')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="current-password"
-              onSubmitEditing={() => newPassword.current?.focus()}
-            />
-            <Input
-              ref={newPassword}
-              fieldName="password"
-              label={I18n.t('SEC_PRO_MENU_SETTINGS_NEW_PASSWORD_LABEL')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-              onSubmitEditing={() => {
-                Keyboard.dismiss();
-                void submitPassword();
-              }}
-            />
-            <View style={styles.save}>
-              <Button title={I18n.t('GLOBAL_SAVE')} type="blue" size="small" onPress={() => void submitPassword()} />
-            </View>
-          </View>
-        </FormProvider>
-      </CustomBottomSheet>
+      <PasswordChangeSheet
+        ref={passwordSheet}
+        title={I18n.t('SEC_PRO_MENU_SETTINGS_PASSWORD_RESET_TITLE')}
+        currentLabel={I18n.t('SEC_PRO_MENU_SETTINGS_OLD_PASSWORD_LABEL')}
+        newLabel={I18n.t('SEC_PRO_MENU_SETTINGS_NEW_PASSWORD_LABEL')}
+        onSave={changePassword}
+      />
       <BackButton />
     </View>
   );
@@ -140,12 +97,4 @@ export default function Settings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   rows: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2), paddingTop: normalize(20) },
-  sheet: { paddingHorizontal: normalize(20) },
-  sheetTitle: {
-    marginBottom: normalize(5),
-    color: Colors.darkBlueGrey,
-    fontFamily: StyleConstants.font.bold,
-    fontSize: normalize(StyleConstants.fontSize.medium),
-  },
-  save: { marginTop: normalize(20) },
 });

@@ -9,7 +9,7 @@ import { getProAgendaParams, setProAgendaParams } from '@tavrin/common/services/
 import { isPositiveInteger } from '@tavrin/common/services/validators';
 import type { AgendaParams } from '@tavrin/common/types/workspace';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import BackButton from '../../../components/BackButton';
@@ -24,6 +24,7 @@ import {
   stepChoice,
   stepValue,
 } from '../../../components/pro/menu/agendaParamsText';
+import FirstLoad from '../../../components/pro/menu/FirstLoad';
 import { useProToken } from '../../../components/pro/menu/useRefreshOnMount';
 import { useTickets } from '../../../components/search/hooks';
 import ModalDimLayer from '../../../components/utils/ModalDimLayer';
@@ -47,19 +48,25 @@ export default function AppointmentSettings() {
   const navigation = useNavigation();
   const jwt = useProToken();
   const [params, setParams] = useState<AgendaParams>();
+  // The last load failed: until a record comes, the screen offers to try again.
+  const [failed, setFailed] = useState(false);
   const { dim, onModalOpen, onModalClose } = useModalDim();
   const loads = useTickets();
 
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = loads.take();
-      getProAgendaParams(jwt())
-        .then(({ data }) => {
-          if (loads.holds(ticket)) setParams(data);
-        })
-        .catch(() => requestError());
-    }, [jwt, loads]),
-  );
+  const load = useCallback(() => {
+    const ticket = loads.take();
+    setFailed(false);
+    getProAgendaParams(jwt())
+      .then(({ data }) => {
+        if (loads.holds(ticket)) setParams(data);
+      })
+      .catch(() => {
+        if (loads.holds(ticket)) setFailed(true);
+        requestError();
+      });
+  }, [jwt, loads]);
+
+  useFocusEffect(load);
 
   /** Sends one field; the answer replaces the record shown. */
   const save = async <F extends Field>(field: F, value: AgendaParams[F]) => {
@@ -74,10 +81,13 @@ export default function AppointmentSettings() {
     }
   };
 
+  // Until a record is held: the title bar, the back button and the load's state.
   if (!params) {
     return (
-      <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color={Colors.darkBlue} />
+      <View style={styles.screen}>
+        <TextHeader text={I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT')} />
+        <FirstLoad failed={failed} onRetry={load} />
+        <BackButton />
       </View>
     );
   }
@@ -189,6 +199,5 @@ export default function AppointmentSettings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  loading: { alignItems: 'center', justifyContent: 'center' },
   rows: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2), paddingTop: normalize(20) },
 });

@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import BackButton from '../../../components/BackButton';
 import TextHeader from '../../../components/header/TextHeader';
+import FirstLoad from '../../../components/pro/menu/FirstLoad';
 import { logFailure } from '../../../components/pro/menu/logFailure';
 import { useProToken } from '../../../components/pro/menu/useRefreshOnMount';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
@@ -31,18 +32,24 @@ const DOCUMENTS: readonly Doc[] = [
 export default function AppointmentDocument() {
   const jwt = useProToken();
   const [documents, setDocuments] = useState<ProDocuments>();
-  // The first load runs from the start: nothing but the spinner shows until it answers.
+  // The first load runs from the start: its spinner shows until it answers.
   const [loading, setLoading] = useState(true);
+  // The last load failed: until a record comes, the screen offers to try again.
+  const [failed, setFailed] = useState(false);
 
   const fetchDocuments = useCallback(() => {
     getProDocuments(jwt())
       .then(({ data }) => setDocuments(data))
-      .catch(() => requestError())
+      .catch(() => {
+        setFailed(true);
+        requestError();
+      })
       .finally(() => setLoading(false));
   }, [jwt]);
 
   const load = () => {
     setLoading(true);
+    setFailed(false);
     fetchDocuments();
   };
 
@@ -71,49 +78,53 @@ export default function AppointmentDocument() {
     load();
   };
 
-  if (!documents) {
-    return (
-      <View style={[styles.screen, styles.waiting]}>
-        <ActivityIndicator size="large" color={Colors.darkBlue} />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
       <TextHeader text={I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT_DOCUMENTS')} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {loading && <ActivityIndicator size="small" color={Colors.darkBlue} />}
-        {DOCUMENTS.map((doc, index) => {
-          // A document the record lacks shows no name and opens nothing.
-          const path = documents[doc.field];
-          const name = typeof path === 'string' ? getFilename(path) : '';
-          return (
-            <Fragment key={doc.type}>
-              {index > 0 && <SeparatorLight />}
-              <View style={styles.line}>
-                <Text style={styles.label}>{I18n.t(doc.label)}</Text>
-                <TouchableOpacity accessibilityRole="button" onPress={() => void replace(doc.type)}>
-                  <Text style={styles.link}>{I18n.t('GLOBAL_UPDATE')}</Text>
-                </TouchableOpacity>
-              </View>
-              {name !== '' && (
-                <TouchableOpacity accessibilityRole="link" onPress={() => openLink(`${Api.imageBucketBasePath}${path}`)}>
-                  <Text style={styles.name}>{name}</Text>
-                </TouchableOpacity>
-              )}
-            </Fragment>
-          );
-        })}
-      </ScrollView>
+      {documents ? (
+        <Documents documents={documents} loading={loading} replace={replace} />
+      ) : (
+        <FirstLoad failed={failed} onRetry={load} />
+      )}
       <BackButton />
     </View>
   );
 }
 
+type DocumentsProps = { documents: ProDocuments; loading: boolean; replace: (type: ProDocumentType) => Promise<void> };
+
+/** The two documents, each with its "Modifier" and, when the record holds its path, its name. */
+function Documents({ documents, loading, replace }: DocumentsProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      {loading && <ActivityIndicator size="small" color={Colors.darkBlue} />}
+      {DOCUMENTS.map((doc, index) => {
+        // A document the record lacks shows no name and opens nothing.
+        const path = documents[doc.field];
+        const name = typeof path === 'string' ? getFilename(path) : '';
+        return (
+          <Fragment key={doc.type}>
+            {index > 0 && <SeparatorLight />}
+            <View style={styles.line}>
+              <Text style={styles.label}>{I18n.t(doc.label)}</Text>
+              <TouchableOpacity accessibilityRole="button" onPress={() => void replace(doc.type)}>
+                <Text style={styles.link}>{I18n.t('GLOBAL_UPDATE')}</Text>
+              </TouchableOpacity>
+            </View>
+            {name !== '' && (
+              <TouchableOpacity accessibilityRole="link" onPress={() => openLink(`${Api.imageBucketBasePath}${path}`)}>
+                <Text style={styles.name}>{name}</Text>
+              </TouchableOpacity>
+            )}
+          </Fragment>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  waiting: { alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2), paddingTop: normalize(20) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: {

@@ -18,8 +18,10 @@ import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { passesRule, phoneSchema } from '../../../utils/formRules';
+import { usePhoneNumbers } from '../../../utils/loadPhoneNumbers';
 
 export default function AccountInfo() {
+  usePhoneNumbers(); // the phone row's check runs as the user types
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const infos = useAppSelector((state) => state.customer.infos);

@@ -2,7 +2,6 @@
 // deletion. The screen leaves as soon as the customer session ends, whatever ended it.
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { yupResolver } from '@hookform/resolvers/yup';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CustomerActions, Status } from '@tavrin/common/reducer';
@@ -13,18 +12,15 @@ import {
   updateCustomerPasswordReq,
 } from '@tavrin/common/services/customerAccount';
 import { useEffect, useRef } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { object } from 'yup';
 
 import BackButton from '../../../components/BackButton';
 import Button from '../../../components/form/Button';
 import EditorRow, { valueTextStyle } from '../../../components/form/EditorRow';
-import { Input, type InputHandle } from '../../../components/form/Input';
 import ItemWithBottomSheetInput from '../../../components/form/ItemWithBottomSheetInput';
+import PasswordChangeSheet, { type PasswordChange, type PasswordChangeSheetHandle } from '../../../components/form/PasswordChangeSheet';
 import TextHeader from '../../../components/header/TextHeader';
-import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import ModalDimLayer from '../../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { useModalDim } from '../../../components/utils/useModalDim';
@@ -33,14 +29,8 @@ import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
 import { askConfirmation, requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
-import { passwordSchema, requiredSchema } from '../../../utils/formRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PartAccount'>;
-
-type PasswordValues = { current_password: string; password: string };
-
-const passwordForm = object({ current_password: requiredSchema, password: passwordSchema });
-const SHEET_SNAP_POINTS = ['90%'] as const;
 
 export default function PartAccount({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -49,13 +39,7 @@ export default function PartAccount({ navigation }: Props) {
   const status = useAppSelector(selectCustomerStatus);
   const { dim: overlayActive, onModalOpen, onModalClose } = useModalDim();
   const { dismissAll } = useBottomSheetModal();
-  const sheet = useRef<CustomBottomSheetHandle>(null);
-  const newPassword = useRef<InputHandle>(null);
-  const form = useForm<PasswordValues>({
-    mode: 'onTouched',
-    resolver: yupResolver(passwordForm) as never,
-    defaultValues: { current_password: '', password: '' },
-  });
+  const passwordSheet = useRef<PasswordChangeSheetHandle>(null);
 
   useEffect(() => {
     if (status !== Status.CONNECTED && navigation.canGoBack()) navigation.goBack();
@@ -63,16 +47,16 @@ export default function PartAccount({ navigation }: Props) {
 
   const jwt = () => store.getState().customer.jwt ?? '';
 
-  const changePassword = async ({ current_password, password }: PasswordValues) => {
+  // Success dismisses every open sheet; a failure says so, the sheet staying open as typed.
+  const changePassword = async ({ current_password, password }: PasswordChange) => {
     try {
       await updateCustomerPasswordReq(current_password, password, jwt());
-      dismissAll();
-      sheet.current?.close();
-    } catch {
+    } catch (error) {
       requestError();
+      throw error;
     }
+    dismissAll();
   };
-  const submitPassword = () => form.handleSubmit(changePassword)();
 
   const askDeletion = async () => {
     const confirmed = await askConfirmation({
@@ -111,7 +95,7 @@ export default function PartAccount({ navigation }: Props) {
             <EditorRow
               label={I18n.t('SEC_PRO_MENU_SETTINGS_PASSWORD_LABEL')}
               linkText={I18n.t('GLOBAL_UPDATE')}
-              onLinkPress={() => sheet.current?.open()}
+              onLinkPress={() => passwordSheet.current?.open()}
             >
               <Text style={valueTextStyle}>********</Text>
             </EditorRow>
@@ -127,36 +111,13 @@ export default function PartAccount({ navigation }: Props) {
         </>
       )}
       <ModalDimLayer visible={overlayActive} />
-      <CustomBottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} saveLabel="" onClose={() => form.reset()}>
-        <FormProvider {...form}>
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>{I18n.t('CUSTOMER_ACCOUNT_ACCOUNT_PASSWORD_RESET_TITLE')}</Text>
-            <Input
-              fieldName="current_password"
-              label={I18n.t('CUSTOMER_ACCOUNT_ACCOUNT_OLD_PASSWORD_LABEL')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="current-password"
-              onSubmitEditing={() => newPassword.current?.focus()}
-            />
-            <Input
-              ref={newPassword}
-              fieldName="password"
-              label={I18n.t('CUSTOMER_ACCOUNT_ACCOUNT_NEW_PASSWORD_LABEL')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-              onSubmitEditing={() => {
-                Keyboard.dismiss();
-                void submitPassword();
-              }}
-            />
-            <View style={styles.save}>
-              <Button title={I18n.t('GLOBAL_SAVE')} type="blue" size="small" onPress={() => void submitPassword()} />
-            </View>
-          </View>
-        </FormProvider>
-      </CustomBottomSheet>
+      <PasswordChangeSheet
+        ref={passwordSheet}
+        title={I18n.t('CUSTOMER_ACCOUNT_ACCOUNT_PASSWORD_RESET_TITLE')}
+        currentLabel={I18n.t('CUSTOMER_ACCOUNT_ACCOUNT_OLD_PASSWORD_LABEL')}
+        newLabel={I18n.t('CUSTOMER_ACCOUNT_ACCOUNT_NEW_PASSWORD_LABEL')}
+        onSave={changePassword}
+      />
       <BackButton />
     </View>
   );
@@ -169,12 +130,4 @@ const styles = StyleSheet.create({
     paddingTop: normalize(20),
   },
   foot: { paddingHorizontal: normalize(40), paddingVertical: normalize(20) },
-  sheet: { paddingHorizontal: normalize(20) },
-  sheetTitle: {
-    marginBottom: normalize(5),
-    color: Colors.darkBlueGrey,
-    fontFamily: StyleConstants.font.bold,
-    fontSize: normalize(StyleConstants.fontSize.medium),
-  },
-  save: { marginTop: normalize(20) },
 });

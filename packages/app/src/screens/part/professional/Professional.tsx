@@ -54,6 +54,7 @@ import { openLink, requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { emailSchema, passesRule, phoneSchema } from '../../../utils/formRules';
+import { loadPhoneNumbers } from '../../../utils/loadPhoneNumbers';
 import { trackEvent, trackPageView } from '../../../utils/Plausible';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Professional'>;
@@ -271,12 +272,22 @@ export default function Professional({ navigation, route }: Props) {
   const openBeCalledSheet = (presetText: string) => {
     setBeCalled((fields) => ({ ...fields, beCalledText: presetText }));
     void trackEvent('PRO_CTA', { type: 'BECALLED' });
+    // A guest's number is checked on sending: its rule comes while the sheet is filled in.
+    if (isGuest) loadPhoneNumbers().catch(() => undefined);
     beCalledSheet.current?.open();
   };
 
   const sendBeCalled = async () => {
     if (!professional) throw new Refused();
     const { beCalledPhone, beCalledText, beCalledItem } = beCalled;
+    if (isGuest) {
+      try {
+        await loadPhoneNumbers();
+      } catch (error) {
+        requestError();
+        throw error;
+      }
+    }
     if (isGuest && !passesRule(phoneSchema, beCalledPhone)) {
       errorToast(I18n.t('FORM_PHONE_ERROR'), I18n.t('PRO_BECALLED_PHONE_ERROR'));
       throw new Refused();

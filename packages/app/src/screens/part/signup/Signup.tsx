@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { useAppDispatch } from '../../../store';
 import { type AppleNames, requestError } from '../../../utils/AppServices';
 import { emailSchema, passwordSchema, phoneSchema, requiredSchema } from '../../../utils/formRules';
+import { usePreloadPhoneNumbers } from '../../../utils/loadPhoneNumbers';
 import { usePageView } from '../../../utils/Plausible';
 import { SignupNameInputs, SignupPhoneInput } from './SignupFields';
 import { signupStyles as styles } from './signupStyles';
@@ -40,6 +41,7 @@ const schema = object({
 });
 
 export default function Signup({ navigation }: Props) {
+  usePreloadPhoneNumbers(); // the phone field's rule
   const dispatch = useAppDispatch();
   const form = useForm<Values>({
     mode: 'onTouched',

@@ -18,6 +18,7 @@ import DismissKeyboardView from '../../../components/utils/DismissKeyboardView';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { emailSchema, passesRule, phoneSchema, requiredSchema } from '../../../utils/formRules';
+import { usePreloadPhoneNumbers } from '../../../utils/loadPhoneNumbers';
 import { SignupNameInputs, SignupPhoneInput } from './SignupFields';
 import { signupStyles as styles } from './signupStyles';
 
@@ -33,6 +34,7 @@ const schema = object({
 });
 
 export default function SignupVerif({ navigation, route }: Props) {
+  usePreloadPhoneNumbers(); // the phone field's rule
   const { custData } = route.params;
   // Asked only when the social account gave no address, or one that the rule refuses: a hidden
   // field that fails its rule would block the step without a word.

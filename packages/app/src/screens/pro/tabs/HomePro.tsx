@@ -104,7 +104,9 @@ export default function HomePro({ navigation }: Props) {
   const { stats } = feed;
   return (
     <View style={styles.screen}>
-      <Title label={`${I18n.t('CUSTOMER_ACCOUNT_TITLE')} ${name} 👋`} />
+      <View style={styles.greeting}>
+        <Title label={`${I18n.t('CUSTOMER_ACCOUNT_TITLE')} ${name} 👋`} />
+      </View>
       <View style={styles.figures}>
         <Text style={styles.heading}>{I18n.t('PRO_ACTIVITY_STATS_TITLE')}</Text>
         <TouchableOpacity accessibilityRole="button" style={styles.pill} onPress={() => navigateTo(navigation, 'Agenda', {})} testID="bookings-pill">
@@ -148,6 +150,8 @@ export default function HomePro({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // The greeting stands in the same side margins as the figures and the headings below it.
+  greeting: { paddingHorizontal: normalize(20), paddingTop: normalize(10) },
   figures: { paddingHorizontal: normalize(20), marginTop: normalize(6) },
   heading: {
     marginLeft: normalize(6),

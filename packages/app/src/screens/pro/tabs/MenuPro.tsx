@@ -59,16 +59,18 @@ export default function MenuPro({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Title label={I18n.t('SEC_PRO_MENU_TITLE_1')} />
-      <Item Icon={BriefcaseIcon} label={I18n.t('SEC_PRO_MENU_PROFILE')} onClick={() => navigateTo(navigation, 'ProEditProfil')} />
-      <Item Icon={UsersIcon} label={I18n.t('SEC_PRO_MENU_TEAM')} onClick={() => navigateTo(navigation, 'ProEditTeam')} />
-      <Item Icon={BookOpenIcon} label={I18n.t('MENU_CATALOG_TITLE')} onClick={() => navigateTo(navigation, 'Catalog')} />
-      <Item Icon={SettingsIcon} label={I18n.t('SEC_PRO_MENU_SETTINGS')} onClick={() => navigateTo(navigation, 'ProEditSettings')} />
-      <Title label={I18n.t('SEC_PRO_MENU_TITLE_2')} />
-      <Item Icon={EditIcon} label={I18n.t('SEC_PRO_MENU_CONTENT_MAN')} onClick={() => navigateTo(navigation, 'ProEditContentManagement')} />
-      <Item Icon={ExternalLinkIcon} label={I18n.t('SEC_PRO_MENU_SEE')} onClick={seePublicPage} />
-      <Item Icon={ShareIcon} label={I18n.t('SEC_PRO_MENU_SHOWCASE')} onClick={() => navigateTo(navigation, 'ShowcaseLink')} />
-      <Item Icon={BookIcon} label={I18n.t('SEC_PRO_MENU_GUIDE')} onClick={() => openLink(Constants.guidesYoutube)} />
+      <View style={styles.entries}>
+        <Title label={I18n.t('SEC_PRO_MENU_TITLE_1')} />
+        <Item Icon={BriefcaseIcon} label={I18n.t('SEC_PRO_MENU_PROFILE')} onClick={() => navigateTo(navigation, 'ProEditProfil')} />
+        <Item Icon={UsersIcon} label={I18n.t('SEC_PRO_MENU_TEAM')} onClick={() => navigateTo(navigation, 'ProEditTeam')} />
+        <Item Icon={BookOpenIcon} label={I18n.t('MENU_CATALOG_TITLE')} onClick={() => navigateTo(navigation, 'Catalog')} />
+        <Item Icon={SettingsIcon} label={I18n.t('SEC_PRO_MENU_SETTINGS')} onClick={() => navigateTo(navigation, 'ProEditSettings')} />
+        <Title label={I18n.t('SEC_PRO_MENU_TITLE_2')} />
+        <Item Icon={EditIcon} label={I18n.t('SEC_PRO_MENU_CONTENT_MAN')} onClick={() => navigateTo(navigation, 'ProEditContentManagement')} />
+        <Item Icon={ExternalLinkIcon} label={I18n.t('SEC_PRO_MENU_SEE')} onClick={seePublicPage} />
+        <Item Icon={ShareIcon} label={I18n.t('SEC_PRO_MENU_SHOWCASE')} onClick={() => navigateTo(navigation, 'ShowcaseLink')} />
+        <Item Icon={BookIcon} label={I18n.t('SEC_PRO_MENU_GUIDE')} onClick={() => openLink(Constants.guidesYoutube)} />
+      </View>
       <View style={styles.buttons}>
         <Button title={I18n.t('SEC_PRO_MENU_SWITCH_TO_PART')} type="white" size="small" onPress={() => void switchToPart()} />
         <View style={styles.gap} />
@@ -80,7 +82,9 @@ export default function MenuPro({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: normalize(20) },
+  content: { paddingTop: normalize(15), paddingBottom: normalize(20) },
+  // The titles and rows stand in the screen's side margins, as on the other tabs.
+  entries: { paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2) },
   buttons: { paddingHorizontal: normalize(StyleConstants.horizontalBasicButtonMargin), marginTop: normalize(20) },
   gap: { height: normalize(10) },
 });

@@ -4,6 +4,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { updateOpeningFromSchedule } from '@tavrin/common/services/utils';
 import type { OpeningHours, ScheduleDay } from '@tavrin/common/types/others';
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import SchedulePicker from '../SchedulePicker';
 
@@ -14,6 +15,28 @@ const drawn = (values: OpeningHours, onChange = jest.fn(), onScroll = jest.fn())
 };
 
 describe('SchedulePicker', () => {
+  // The slider centres a 48-wide touch area on each thumb, placing the start one by its left edge
+  // and the end one by its right edge, the end one drawn over the start one.
+  it.each<[string, OpeningHours]>([
+    ['a long range', { start: 8, end: 17 }],
+    ['a short range', { start: 9, end: 10.75 }],
+    ['a quarter of an hour', { start: 9.5, end: 9.75 }],
+  ])('on %s each thumb is drawn on its value, inside its own touch area only', (_name, values) => {
+    const { slider } = drawn(values);
+    const length = Dimensions.get('window').width * 0.8;
+    const [startAt, endAt] = (slider.props.values as number[]).map((index) => (index * length) / 96);
+    const width = StyleSheet.flatten(slider.props.markerContainerStyle as ViewStyle).width as number;
+    const startArea = [startAt - 24, startAt - 24 + width];
+    const endArea = [endAt + 24 - width, endAt + 24];
+    expect(startArea[1]).toBeLessThanOrEqual(endArea[0]);
+    expect(startArea[0] < startAt && startAt < startArea[1]).toBe(true);
+    expect(endArea[0] < endAt && endAt < endArea[1]).toBe(true);
+    const shift = (testID: string) =>
+      (StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle).transform as { translateX: number }[])[0].translateX;
+    expect((startArea[0] + startArea[1]) / 2 + shift('schedule-thumb-start')).toBeCloseTo(startAt);
+    expect((endArea[0] + endArea[1]) / 2 + shift('schedule-thumb-end')).toBeCloseTo(endAt);
+  });
+
   it('reads quarter hours and reports both hours at every move, locking the scroll during a drag', () => {
     const { slider, onChange, onScroll } = drawn({ start: 8, end: 17 });
     expect(screen.getByText('08 : 00')).toBeOnTheScreen();

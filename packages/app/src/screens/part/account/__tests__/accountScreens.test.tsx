@@ -77,6 +77,7 @@ describe('AccountInfo', () => {
     ['the last name', 0, 'lastname', 'Martin-Roux'],
     ['the first name, emptied (no check on the names)', 1, 'firstname', ''],
     ['the phone, as typed', 2, 'phone_number', '+33 6 11 22 33 44'],
+    ['a Belgian phone', 2, 'phone_number', '+32470123456'],
   ])('saves %s alone, and shows it from the store', async (_case, row, field, value) => {
     const app = await openScreen('PartAccountInfo');
     expect(screen.getByText('Mes informations')).toBeOnTheScreen();

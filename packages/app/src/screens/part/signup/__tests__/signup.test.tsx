@@ -82,6 +82,15 @@ describe('Signup', () => {
     expect(custDataShown()).toEqual({ ...tavrinData, phone_number: '+33 6 11 22 33 44' });
   });
 
+  it.each(['+32470123456', '+37793151515', '0032470123456'])('takes %j, a valid number from outside France', async (phone) => {
+    await openSignup();
+    fillSignup({ phone_number: phone });
+    fireEvent.press(screen.getByText("S'inscrire"));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('SignupConditions'));
+    expect(custDataShown().phone_number).toBe(phone);
+    expect(screen.queryByText(PHONE_INVALID)).toBeNull();
+  });
+
   it('keeps the phone at "+33" refused and opens nothing; each failing field shows its message', async () => {
     await openSignup();
     fillSignup({ phone_number: '+33', password: 'abcdefgh', lastname: '' });

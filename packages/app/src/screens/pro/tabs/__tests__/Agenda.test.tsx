@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { updateCurrentMemberId } from '@tavrin/common/reducer/professionalSlice';
 import { addMonths } from 'date-fns/addMonths';
-import { Agenda, type AgendaProps } from 'react-native-calendars';
 import { format } from 'date-fns/format';
 
 import { agendaServer, appointment, launchPro, occurrence, PRO_TOKEN } from '../../../../components/pro/home/test-utils/workspace';
@@ -33,6 +32,22 @@ const showAgenda = async (params?: { srcPage?: 'AddAvail' | 'AddAppointment'; da
   await settle();
 };
 
+/** A day of this week's strip other than today, at local midnight. */
+const otherDayOfTheWeek = () => {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  // Monday, or Tuesday when today is Monday.
+  const back = (day.getDay() + 6) % 7;
+  day.setDate(day.getDate() - (back === 0 ? -1 : back));
+  return day;
+};
+
+/** Presses a day of the week strip of the list shown under `list`. */
+const pressWeekDay = async (day: Date, list = 'agenda-appointments') => {
+  fireEvent.press(within(screen.getByTestId(list)).getByTestId(`agenda-week-day-${key(day)}`));
+  await settle();
+};
+
 const leaveAgenda = async () => {
   await act(async () => {
     navigateTo(navigationRef, 'HomePro');
@@ -52,13 +67,8 @@ describe('the appointment list', () => {
     }));
     await showAgenda();
     await waitFor(() => expect(screen.getByText('En attente de confirmation')).toBeOnTheScreen());
-    // The list's own month from now, and the current month that the widget asks for.
-    const firstOfMonth = new Date();
-    firstOfMonth.setDate(1);
-    expect(agenda.asked).toEqual([
-      { kind: 'booking', begin: day, end: monthAfter(new Date()), members: '[31]', authorization: `Bearer ${PRO_TOKEN}` },
-      { kind: 'booking', begin: key(firstOfMonth), end: monthAfter(firstOfMonth), members: '[31]', authorization: `Bearer ${PRO_TOKEN}` },
-    ]);
+    // The list's own month from now, asked once: the closed month view asks for nothing.
+    expect(agenda.asked).toEqual([{ kind: 'booking', begin: day, end: monthAfter(new Date()), members: '[31]', authorization: `Bearer ${PRO_TOKEN}` }]);
     expect(screen.getByText('Inès Roux')).toBeOnTheScreen();
     // The waiting booking: its margins as tabs, its times, booker, service and place.
     expect(screen.getByText('15 min de préparation')).toBeOnTheScreen();
@@ -171,16 +181,12 @@ describe('the appointment list', () => {
     const failed = agenda.asked.map((r) => [r.begin, r.end]);
     agenda.asked.length = 0;
     agenda.answerWith(() => ({}));
-    const widget = () => screen.UNSAFE_getAllByType(Agenda)[0].props as AgendaProps;
-    await act(async () => {
-      widget().onDayPress?.({ year: 2027, month: 5, day: 15, timestamp: Date.UTC(2027, 4, 15), dateString: '2027-05-15' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    await settle();
+    const other = otherDayOfTheWeek();
+    await pressWeekDay(other);
     const asked = agenda.asked.map((r) => [r.begin, r.end]);
-    expect(asked).toEqual(expect.arrayContaining([...failed, ['2027-05-15', '2027-06-15']]));
+    expect(asked).toEqual(expect.arrayContaining([...failed, [key(other), monthAfter(other)]]));
     expect(asked).toHaveLength(failed.length + 1);
-    expect(widget().selected).toBe('2027-05-15');
+    expect(screen.getAllByTestId(`agenda-week-day-${key(other)}`)[0]).toBeSelected();
   });
 
   it('shows nothing while the current member is no member of the team', async () => {
@@ -232,13 +238,10 @@ describe('the availability list', () => {
     expect(first).toBeGreaterThan(before - 60_000);
     expect(first).toBeLessThanOrEqual(Date.now());
     act(() => navigationRef.goBack());
-    const widget = screen.UNSAFE_getAllByType(Agenda).at(-1)!.props as AgendaProps;
-    await act(async () => {
-      widget.onDayPress?.({ year: 2027, month: 5, day: 15, timestamp: Date.UTC(2027, 4, 15), dateString: '2027-05-15' });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    const other = otherDayOfTheWeek();
+    await pressWeekDay(other, 'agenda-availabilities');
     fireEvent.press(within(screen.getByTestId('agenda-availabilities-add')).getByRole('button'));
-    expect(topParams()).toEqual({ startTimestamp: Date.UTC(2027, 4, 15) });
+    expect(topParams()).toEqual({ startTimestamp: Date.UTC(other.getFullYear(), other.getMonth(), other.getDate()) });
   });
 
   it('after the availability form asks twice from now to a month after the saved start; the appointment list starts afresh', async () => {

@@ -125,7 +125,7 @@ describe('paging', () => {
     expect(requests('GET', 'activity/pro/3/10')).toHaveLength(0);
   });
 
-  it('asks a failed page again at the next end of the list, never the one after it', async () => {
+  it('asks a failed page again by itself after a pause, never the one after it, whatever the ends of list meanwhile', async () => {
     answerHome({ pages: [page(1, 10)] });
     answer('GET', 'activity/pro/1/10', { status: 500, json: {} }, { json: page(11, 2) });
     await openHome();
@@ -133,9 +133,29 @@ describe('paging', () => {
     await scrollToEnd();
     await waitFor(() => expect(toastTexts()).toContainEqual(NETWORK_TOAST));
     await scrollToEnd();
-    await waitFor(() => expect(feedIds()).toHaveLength(12));
+    await scrollToEnd();
+    expect(requests('GET', 'activity/pro/1/10')).toHaveLength(1);
+    await waitFor(() => expect(feedIds()).toHaveLength(12), { timeout: 3000 });
     expect(requests('GET', 'activity/pro/1/10')).toHaveLength(2);
     expect(requests('GET', 'activity/pro/2/10')).toHaveLength(0);
+  });
+
+  it('asks a failed first page again after growing pauses, shows no empty view meanwhile and one toast for the run', async () => {
+    answerHome({ pages: [] });
+    answer('GET', 'activity/pro/0/10', { status: 500, json: {} }, { status: 500, json: {} }, { json: page(1, 10) });
+    const started = Date.now();
+    await openHome();
+    await waitFor(() => expect(toastTexts()).toContainEqual(NETWORK_TOAST));
+    // The list's end comes at once on an empty list: it must not ask page 1 in place of page 0.
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.queryByText('Aucune notification')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('activity-1')).toBeOnTheScreen(), { timeout: 6000 });
+    // 1 s, then 2 s.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    expect(requests('GET', 'activity/pro/0/10')).toHaveLength(3);
+    expect(requests('GET', 'activity/pro/1/10')).toHaveLength(0);
+    expect(toastTexts().filter((toast) => toast[1] === NETWORK_TOAST[1])).toHaveLength(1);
   });
 
   it('a return to the tab empties the list and asks page 0 and the figures again', async () => {
