@@ -145,6 +145,21 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
   return { page, errors, context };
 };
 
+/**
+ * Another page (a second tab) in the context of `opened` (from `newPhonePage`): the same browser,
+ * its storage shared, pressed with the same pointer; its errors are recorded apart.
+ */
+export const newTabOf = async (opened) => {
+  const page = await opened.context.newPage();
+  if (touchPages.has(opened.page)) touchPages.add(page);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { page, errors, context: opened.context };
+};
+
 /** Presses what `locator` shows as a person would: a tap in a touch context, a click otherwise. */
 export const press = async (locator, options = {}) => {
   if (!touchPages.has(locator.page())) {

@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { freePort } from '../../../scripts/lib.mjs';
-import { newPhonePage, press, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { DEMO_CUSTOMER, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const WAIT = { timeout: 20_000 };
 const PRO = 'Atelier Lumière Coiffure';
@@ -134,6 +134,23 @@ describe('the app behind a hostile proxy', () => {
     await press(page.getByTestId('back-button').last());
     await press(page.getByText(PRO).first(), WAIT);
     await page.getByTestId('professional-content').waitFor(WAIT);
+  });
+
+  test('favourites of which nothing can be read: the toast, never "Aucun favoris"', async () => {
+    proxy.use({ method: 'GET', path: /^\/api\/core\/user\/me\/favorite$/, rewrite: () => [{ slug: 7 }, null] });
+    const { page } = await newPhonePage(local.browser);
+    await page.goto(proxy.base);
+    await press(page.getByRole('button', { name: 'Connexion', exact: true }), WAIT);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await page.getByText('Connectez-vous et retrouvez votre espace').last().waitFor(WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await page.getByText('Bonjour Léa 👋', { exact: true }).waitFor(WAIT);
+    await press(page.getByRole('button', { name: 'Favoris', exact: true }), WAIT);
+    await page.getByText(NETWORK_ERROR, { exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Aucun favoris', { exact: true }).count(), 0);
+    await snap(page, 'resilience-favourites-unreadable');
+    proxy.use();
   });
 
   test('search results that never come end in the error toast after the time-out; the typed search stays', async () => {

@@ -7,6 +7,8 @@ import type { ConnectedCustomer, LoginBody, TokenReply } from '../types/customer
 import { updateCustomer } from './customerUpdate';
 import { type EpochMeta, type SessionFailure, toSessionFailure } from './failure';
 import { Status } from './status';
+import type { TokenMeta } from './tokenAge';
+import { isSessionOver, type SessionRefused, type TokenShared } from './sharedSession';
 
 export type CustomerState = {
   status: Status;
@@ -14,6 +16,8 @@ export type CustomerState = {
   infos?: ConnectedCustomer;
   /** The customer's bearer token; replaced by every token reply. Kept out of plain storage. */
   jwt?: string;
+  /** When the token was answered (milliseconds since 1970); a start renews only an older one. */
+  renewedAt?: number;
   /**
    * Generation of the session: moved on by every sign-in, sign-out and refused session, so that a
    * reply which belongs to an ended session is recognised and dropped.
@@ -35,7 +39,7 @@ export type LoginFailure = ErrorReply & { status: number };
 type CustomerThunkConfig<Rejected> = {
   state: { customer: CustomerState };
   rejectValue: Rejected;
-  fulfilledMeta: EpochMeta;
+  fulfilledMeta: TokenMeta;
   rejectedMeta: EpochMeta;
 };
 
@@ -47,7 +51,7 @@ export const loginCustomer = createAsyncThunk<TokenReply, LoginBody, CustomerThu
     const epoch = getState().customer.epoch;
     try {
       const answer = await loginCustomerReq(loginBody);
-      return fulfillWithValue(answer.data, { epoch });
+      return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
       const status = failureStatus(error);
       const payload = status === undefined ? undefined : { ...failureBody(error), status };
@@ -63,7 +67,7 @@ export const refreshCustomer = createAsyncThunk<TokenReply, string, CustomerThun
     const epoch = getState().customer.epoch;
     try {
       const answer = await refreshCustomerReq(jwt);
-      return fulfillWithValue(answer.data, { epoch });
+      return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
       return rejectWithValue(toSessionFailure(error), { epoch });
     }
@@ -74,6 +78,7 @@ const endSession = (state: CustomerState, status: Status) => {
   state.status = status;
   delete state.infos;
   delete state.jwt;
+  delete state.renewedAt;
   state.epoch += 1;
 };
 
@@ -85,11 +90,26 @@ const customerSlice = createSlice({
       endSession(state, Status.NOT_CONNECTED);
     },
     /** Opens the session that a sign-up created. */
-    loginAtSignup: (state, action: PayloadAction<{ data: ConnectedCustomer; jwt: string }>) => {
-      state.status = Status.CONNECTED;
-      state.infos = action.payload.data;
-      state.jwt = action.payload.jwt;
-      state.epoch += 1;
+    loginAtSignup: {
+      reducer: (state, action: PayloadAction<{ data: ConnectedCustomer; jwt: string }, string, { at: number }>) => {
+        state.status = Status.CONNECTED;
+        state.infos = action.payload.data;
+        state.jwt = action.payload.jwt;
+        state.renewedAt = action.meta.at;
+        state.epoch += 1;
+      },
+      prepare: (payload: { data: ConnectedCustomer; jwt: string }) => ({ payload, meta: { at: Date.now() } }),
+    },
+    /** A call of this session was refused (the session is over): it ends as a refused refresh would. */
+    sessionRefused: (state, action: PayloadAction<SessionRefused>) => {
+      if (action.payload.epoch !== state.epoch || state.status !== Status.CONNECTED) return;
+      endSession(state, Status.ERROR);
+    },
+    /** Another tab of the browser renewed this session's token: the new one is used here too. */
+    tokenShared: (state, action: PayloadAction<TokenShared>) => {
+      if (state.status !== Status.CONNECTED || state.jwt !== action.payload.previous) return;
+      state.jwt = action.payload.token;
+      state.renewedAt = action.payload.at;
     },
   },
   extraReducers: (builder) => {
@@ -99,11 +119,13 @@ const customerSlice = createSlice({
         if (state.status !== Status.CONNECTED) return;
         state.infos = action.payload.data;
         state.jwt = action.payload.token;
+        state.renewedAt = action.meta.at;
       })
       .addCase(loginCustomer.pending, (state) => {
         state.status = Status.CONNECTING;
         delete state.infos;
         delete state.jwt;
+        delete state.renewedAt;
         state.epoch += 1;
       })
       .addCase(loginCustomer.fulfilled, (state, action) => {
@@ -111,29 +133,32 @@ const customerSlice = createSlice({
         state.status = Status.CONNECTED;
         state.infos = action.payload.data;
         state.jwt = action.payload.token;
+        state.renewedAt = action.meta.at;
       })
       .addCase(loginCustomer.rejected, (state, action) => {
         if (action.meta.epoch !== state.epoch) return;
         state.status = Status.ERROR;
         delete state.infos;
         delete state.jwt;
+        delete state.renewedAt;
       })
       .addCase(refreshCustomer.fulfilled, (state, action) => {
         if (action.meta.epoch !== state.epoch) return;
         state.status = Status.CONNECTED;
         state.infos = action.payload.data;
         state.jwt = action.payload.token;
+        state.renewedAt = action.meta.at;
       })
       .addCase(refreshCustomer.rejected, (state, action) => {
         if (action.meta.epoch !== state.epoch) return;
         // Only a refused session ends it; a server error or no answer keeps what is held.
-        if (action.payload?.status !== 403) return;
+        if (!isSessionOver(action.payload?.status)) return;
         endSession(state, Status.ERROR);
       });
   },
 });
 
-export const { logout, loginAtSignup } = customerSlice.actions;
+export const { logout, loginAtSignup, sessionRefused, tokenShared } = customerSlice.actions;
 export { updateCustomer };
 
 /** The plain actions of the customer side. */

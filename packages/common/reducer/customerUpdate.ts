@@ -5,5 +5,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { TokenReply } from '../types/customer';
 
-/** Stores the record and the new token of a token reply; the status is kept. */
-export const updateCustomer = createAction<TokenReply>('customer/updateCustomer');
+/** Stores the record and the new token of a token reply (dated as it comes); the status is kept. */
+export const updateCustomer = createAction('customer/updateCustomer', (reply: TokenReply) => ({
+  payload: reply,
+  meta: { at: Date.now() },
+}));

@@ -9,7 +9,9 @@ import { ProTagSchema } from '../types/professional.schema';
 import { replyList } from '../types/schemaKit';
 import type { ConnectedProfessional, ProTag } from '../types/professional';
 import { type EpochMeta, type SessionFailure, toSessionFailure } from './failure';
+import { isSessionOver, type SessionRefused, type TokenShared } from './sharedSession';
 import { Status } from './status';
+import type { TokenMeta } from './tokenAge';
 
 export type ProfessionalState = {
   status: Status;
@@ -17,6 +19,8 @@ export type ProfessionalState = {
   infos?: ConnectedProfessional;
   /** The professional's bearer token; replaced by every token reply. Kept out of plain storage. */
   jwt?: string;
+  /** When the token was answered (milliseconds since 1970); a start renews only an older one. */
+  renewedAt?: number;
   /** Id of the team member whose agenda and bookings the agenda screens show. */
   currentMemberId?: number;
   /** The professional's custom customer tags, as last loaded. */
@@ -34,10 +38,10 @@ export const initialProfessionalState: ProfessionalState = {
   epoch: 0,
 };
 
-type ProThunkConfig = {
+type ProThunkConfig<Fulfilled = TokenMeta> = {
   state: { professional: ProfessionalState };
   rejectValue: SessionFailure;
-  fulfilledMeta: EpochMeta;
+  fulfilledMeta: Fulfilled;
   rejectedMeta: EpochMeta;
 };
 
@@ -57,7 +61,7 @@ export const loginProfessional = createAsyncThunk<TokenReply<ConnectedProfession
         body: loginBody,
         reply: ProfessionalTokenReplySchema,
       });
-      return fulfillWithValue(answer.data, { epoch });
+      return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
       return rejectWithValue(toSessionFailure(error), { epoch });
     }
@@ -76,7 +80,7 @@ export const refreshProfessional = createAsyncThunk<TokenReply<ConnectedProfessi
         headers: bearer(jwt),
         reply: ProfessionalTokenReplySchema,
       });
-      return fulfillWithValue(answer.data, { epoch });
+      return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
       return rejectWithValue(toSessionFailure(error), { epoch });
     }
@@ -84,7 +88,7 @@ export const refreshProfessional = createAsyncThunk<TokenReply<ConnectedProfessi
 );
 
 /** Reloads the professional's custom tags (GET "pro_tag/pro" without the smart ones). */
-export const refreshTags = createAsyncThunk<ProTag[], string, ProThunkConfig>(
+export const refreshTags = createAsyncThunk<ProTag[], string, ProThunkConfig<EpochMeta>>(
   'tag/get',
   async (jwt, { getState, fulfillWithValue, rejectWithValue }) => {
     const epoch = getState().professional.epoch;
@@ -107,6 +111,7 @@ const endSession = (state: ProfessionalState, status: Status) => {
   state.status = status;
   delete state.infos;
   delete state.jwt;
+  delete state.renewedAt;
   state.epoch += 1;
 };
 
@@ -142,6 +147,18 @@ const professionalSlice = createSlice({
     updateTags: (state, action: PayloadAction<ProTag[]>) => {
       state.tags = action.payload;
     },
+    /** A call of this session was refused (the session is over): it ends as a refused refresh would. */
+    sessionRefused: (state, action: PayloadAction<SessionRefused>) => {
+      if (action.payload.epoch !== state.epoch || state.status !== Status.CONNECTED) return;
+      endSession(state, Status.NOT_CONNECTED);
+      delete state.currentMemberId;
+    },
+    /** Another tab of the browser renewed this session's token: the new one is used here too. */
+    tokenShared: (state, action: PayloadAction<TokenShared>) => {
+      if (state.status !== Status.CONNECTED || state.jwt !== action.payload.previous) return;
+      state.jwt = action.payload.token;
+      state.renewedAt = action.payload.at;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -149,6 +166,7 @@ const professionalSlice = createSlice({
         state.status = Status.CONNECTING;
         delete state.infos;
         delete state.jwt;
+        delete state.renewedAt;
         delete state.currentMemberId;
         state.epoch += 1;
       })
@@ -158,6 +176,7 @@ const professionalSlice = createSlice({
         state.status = Status.CONNECTED;
         state.infos = data;
         state.jwt = token;
+        state.renewedAt = action.meta.at;
         const first = data.team?.[0];
         if (first) state.currentMemberId = first.id;
         else delete state.currentMemberId;
@@ -167,6 +186,7 @@ const professionalSlice = createSlice({
         state.status = Status.ERROR;
         delete state.infos;
         delete state.jwt;
+        delete state.renewedAt;
         delete state.currentMemberId;
       })
       .addCase(refreshProfessional.fulfilled, (state, action) => {
@@ -174,11 +194,12 @@ const professionalSlice = createSlice({
         state.status = Status.CONNECTED;
         state.infos = action.payload.data;
         state.jwt = action.payload.token;
+        state.renewedAt = action.meta.at;
       })
       .addCase(refreshProfessional.rejected, (state, action) => {
         if (action.meta.epoch !== state.epoch) return;
         // Only a refused session ends it; a server error or no answer keeps what is held.
-        if (action.payload?.status !== 403) return;
+        if (!isSessionOver(action.payload?.status)) return;
         endSession(state, Status.NOT_CONNECTED);
         delete state.currentMemberId;
       })
@@ -189,7 +210,7 @@ const professionalSlice = createSlice({
   },
 });
 
-export const { logout, updateAccountInfo, updateCurrentMemberId, updateMemberPicture, addPicture, updateTags } =
+export const { logout, updateAccountInfo, updateCurrentMemberId, updateMemberPicture, addPicture, updateTags, sessionRefused, tokenShared } =
   professionalSlice.actions;
 
 /** The plain actions of the professional side. */

@@ -24,7 +24,7 @@ const isCount = (value: unknown): value is number => Number.isInteger(value) && 
  * The session fields of one side. The token is taken from `token` only for a side saved as
  * signed in with a record; a signed-in side without its token or record is signed out.
  */
-const restoreSession = <S extends { status: Status; infos?: object; jwt?: string; epoch: number }>(
+const restoreSession = <S extends { status: Status; infos?: object; jwt?: string; renewedAt?: number; epoch: number }>(
   saved: Saved,
   initial: S,
   token: string | undefined,
@@ -33,11 +33,13 @@ const restoreSession = <S extends { status: Status; infos?: object; jwt?: string
   const session = { ...initial, status: saved.status, epoch: isCount(saved.epoch) ? saved.epoch : initial.epoch };
   delete session.infos;
   delete session.jwt;
+  delete session.renewedAt;
   // Only a signed-in side holds a record and a token.
   if (saved.status !== Status.CONNECTED) return session;
   if (!isRecord(saved.infos) || !token) return undefined;
   session.infos = saved.infos;
   session.jwt = token;
+  if (Number.isFinite(saved.renewedAt)) session.renewedAt = saved.renewedAt as number;
   return session;
 };
 

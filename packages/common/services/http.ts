@@ -58,8 +58,55 @@ export const utilsUrl = (path: string): string => Api.utilsBaseUrl + path;
 /** An id, slug or page number as one path segment. */
 export const seg = (value: string | number): string => encodeURIComponent(String(value));
 
-/** The bearer header for a signed-in call. */
-export const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
+/**
+ * What the app keeps of its sessions for the calls: the token to send in place of one that was
+ * replaced since the caller read it (by a refresh, or in another tab of the same browser), and
+ * word of an answer that refused a token, which ends the session it opened.
+ */
+export type SessionWatch = {
+  currentToken: (token: string) => string;
+  refused: (token: string, status: number) => void;
+};
+
+let sessions: SessionWatch | undefined;
+
+/** Lets the app follow the calls' tokens (one watcher at a time; undefined stops it). */
+export const watchSessions = (watch: SessionWatch | undefined): void => {
+  sessions = watch;
+};
+
+/** Answers to a signed-in call that mean its session is over: refused, unknown, or unreadable. */
+export const SESSION_OVER_STATUSES: readonly number[] = [401, 403, 431];
+
+/** The bearer header for a signed-in call, with the session's current token. */
+export const bearer = (token: string): Record<string, string> => ({
+  Authorization: `Bearer ${token ? (sessions?.currentToken(token) ?? token) : token}`,
+});
+
+/** The message of a call that was not sent, because it names no session. */
+export const NO_SESSION = 'No session';
+
+/** The token a set of request headers carries: '' for a bearer header without one. */
+const sentToken = (headers: Record<string, unknown> | undefined): string | undefined => {
+  const value = headers?.Authorization;
+  if (typeof value !== 'string' || !value.startsWith('Bearer')) return undefined;
+  return value.slice('Bearer'.length).trim();
+};
+
+/**
+ * Checks a signed-in call before it is sent: one whose token is empty (its session has ended)
+ * fails at once, without a request.
+ */
+export const checkBearer = (headers: Record<string, unknown> | undefined): void => {
+  if (sentToken(headers) === '') throw new RequestFailure(NO_SESSION, undefined, undefined);
+};
+
+/** Passes on the refusal of a signed-in call's token, so that its session ends. */
+export const noteRefusal = (headers: Record<string, unknown> | undefined, status: number | undefined): void => {
+  const token = sentToken(headers);
+  if (!token || status === undefined || !SESSION_OVER_STATUSES.includes(status)) return;
+  sessions?.refused(token, status);
+};
 
 /** For calls a guest may also make: the bearer header only with a non-empty token. */
 export const optionalBearer = (token: string | undefined | null): Record<string, string> =>
@@ -133,6 +180,7 @@ export async function send<T>({
   params,
   reply,
 }: SendOptions & { reply?: Schema<T> }): Promise<ApiAnswer<unknown>> {
+  checkBearer(headers);
   const { signal, clear } = deadline();
   const config: AxiosRequestConfig = {
     method,
@@ -159,6 +207,7 @@ export async function send<T>({
     if (isAxiosError(error) && error.response) {
       const data = parseBody(error.response.data);
       error.response.data = data === NOT_JSON ? undefined : data;
+      noteRefusal(headers, error.response.status);
     }
     throw toFailure(error);
   } finally {
@@ -172,6 +221,12 @@ export async function send<T>({
     // Where the reply left its record's shape: the field paths only, never their values.
     const where = read.error.issues.slice(0, 5).map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.code}`);
     console.warn(`Unreadable reply from ${url.split('?')[0]}: ${where.join('; ')}`);
+    throw unreadable();
+  }
+  // A list whose elements are all unreadable says nothing either: read as empty, it would show
+  // "nothing here" in place of the failure.
+  if (Array.isArray(data) && data.length > 0 && Array.isArray(read.data) && read.data.length === 0) {
+    console.warn(`Unreadable reply from ${url.split('?')[0]}: no element of ${data.length} read`);
     throw unreadable();
   }
   return { status: answer.status, data: read.data };

@@ -59,7 +59,7 @@ import { ProfessionalTokenReplySchema } from '../types/customer.schema';
 import { ConnectedProfessionalSchema, ProTagSchema } from '../types/professional.schema';
 import { ActivityStatsSchema, AgendaParamsSchema, AvailabilityOccurrenceSchema, AvailabilityRangeSchema, CampaignTemplateSchema, EmailCampaignSchema, PrestaCategorySchema, PrestaConfigSchema, PrestaSearchResultSchema, PrestaSectionSchema, ProActivitySchema, ProAppointmentRangeSchema, ProAppointmentSchema, ProCustomerSchema, ProDocumentsSchema, ProLocationSchema, SameNameCustomerSchema } from '../types/workspace.schema';
 import { replyList, type Schema } from '../types/schemaKit';
-import { type ApiAnswer, bearer, coreUrl, deadline, type ErrorReply, RequestFailure, seg, send, toFailure } from './http';
+import { type ApiAnswer, bearer, checkBearer, coreUrl, deadline, type ErrorReply, noteRefusal, RequestFailure, seg, send, toFailure } from './http';
 import { uploadForm } from './uploadPart';
 
 /** The message of an upload that the server answered with a status outside 2xx. */
@@ -98,11 +98,13 @@ const andStore = async (call: Promise<ApiAnswer<ConnectedProfessional>>, dispatc
  * (the stored file's path, taken as it is).
  */
 const upload = async (path: string, file: UploadFile, token: string): Promise<string> => {
+  const headers = bearer(token);
+  checkBearer(headers);
   const form = await uploadForm(file);
   const { signal, clear } = deadline();
   try {
     const answer = await axios.post<string>(coreUrl(path), form, {
-      headers: bearer(token),
+      headers,
       signal,
       responseType: 'text',
       // The path is plain text: never let the client parse it as JSON.
@@ -113,6 +115,7 @@ const upload = async (path: string, file: UploadFile, token: string): Promise<st
   } catch (error) {
     const failure = toFailure(error);
     if (failure.noAnswer) throw failure;
+    noteRefusal(headers, failure.status);
     const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     throw new RequestFailure(UPLOAD_FAILURE_MESSAGE, failure.status, uploadErrorBody(data));
   } finally {

@@ -1,6 +1,7 @@
-// The error boundary every screen renders in. A render error below it shows, in place of that
-// screen alone, a short French message with a way back and a retry; the tab bar, the other
-// screens and the session go on. The error is logged once, when it is caught.
+// The error boundary every screen renders in. A render error below it, or a screen whose code
+// failed to load, shows in place of that screen alone a short French message with a way back and
+// a retry; the tab bar, the other screens and the session go on. The error is logged once, when it
+// is caught. A failed screen is drawn again only from the retry, or once the connection comes back.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
@@ -8,8 +9,10 @@ import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode,
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../components/form/Button';
+import { onBackOnline } from '../utils/connectivity';
 import { StyleConstants } from '../utils/Constants';
 import { normalize } from '../utils/Font';
+import { retryFailedLoads } from './lazyScreen';
 import { resetStack, type StackEntry } from './RootNavigation';
 
 type Props = {
@@ -34,8 +37,27 @@ export class ScreenBoundary extends Component<Props, State> {
     console.error(`Screen ${this.props.name} failed to render: ${message}`, info.componentStack ?? '');
   }
 
-  /** Draws the screen again from scratch. */
+  private stopListening?: () => void;
+
+  componentDidMount() {
+    if (this.state.failed) this.stopListening = onBackOnline(this.retry);
+  }
+
+  componentDidUpdate(_props: Props, previous: State) {
+    // While the message shows, the connection coming back is a retry of its own.
+    if (this.state.failed && !previous.failed) this.stopListening = onBackOnline(this.retry);
+    if (!this.state.failed && previous.failed) this.stopListening?.();
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  /** Draws the screen again from scratch; a screen whose code failed to load asks for it again. */
   private readonly retry = () => {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    retryFailedLoads();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

@@ -21,12 +21,12 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { initialRootState, refreshProfessional, rootReducer, type RootState } from '@tavrin/common/reducer';
+import { initialRootState, rootReducer, type RootState } from '@tavrin/common/reducer';
 import type { ProfessionalState } from '@tavrin/common/reducer/professionalSlice';
-import { Status } from '@tavrin/common/reducer/status';
 import { restoreState, type SessionTokens } from '@tavrin/common/reducer/restore';
 
 import { readTokens, type TokenSide, writeToken } from './secureTokens';
+import { followSessions, renewAtStart } from './sessionWatch';
 
 /** The storage entry of the saved state, exactly (redux-persist's "persist:" prefix is off). */
 export const STORAGE_KEY = 'tavrin-1';
@@ -134,10 +134,13 @@ export const createAppStore = () => {
     }
   });
 
+  // The calls' tokens follow the session's current one; a refused session ends.
+  followSessions(store);
+
   const persistor = persistStore(store, null, () => {
-    // The record came back without the feed ids: a restored professional session fetches it again.
-    const { status, jwt } = store.getState().professional;
-    if (status === Status.CONNECTED && jwt) void store.dispatch(refreshProfessional(jwt));
+    // The record came back without the feed ids: a restored professional session fetches it again,
+    // unless its token is fresh (another tab, or a start a moment ago, is using it).
+    void renewAtStart(store, 'professional');
   });
 
   /** Resolves once every change so far is written to both storages. */

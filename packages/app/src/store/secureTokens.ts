@@ -35,3 +35,10 @@ export const writeToken = async (side: TokenSide, token: string | undefined): Pr
   if (token) await SecureStore.setItemAsync(tokenKeys[side], token);
   else await SecureStore.deleteItemAsync(tokenKeys[side]);
 };
+
+/**
+ * Calls `listener` when another instance of the app replaces a side's kept token. On a phone the
+ * app runs once, so there is never one: nothing is reported.
+ */
+export const watchTokens = (_listener: (side: TokenSide, previous: string | undefined, token: string | undefined) => void): (() => void) =>
+  () => undefined;

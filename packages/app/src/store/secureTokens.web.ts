@@ -44,3 +44,21 @@ export const writeToken = (side: TokenSide, token: string | undefined): Promise<
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 };
+
+/**
+ * Calls `listener` when another tab of the browser changes a side's kept token (a refresh there
+ * renewed it, a sign-out removed it), with the token it replaced. The tabs of one browser hold one
+ * session per side: a tab that went on with a token another tab had replaced would, once the
+ * replaced token's grace period is over, look to the platform like a stolen token and end the
+ * session of every tab.
+ */
+export const watchTokens = (listener: (side: TokenSide, previous: string | undefined, token: string | undefined) => void): (() => void) => {
+  if (typeof window === 'undefined') return () => undefined;
+  const sides = Object.keys(tokenKeys) as TokenSide[];
+  const changed = (event: StorageEvent) => {
+    const side = sides.find((s) => tokenKeys[s] === event.key);
+    if (side) listener(side, event.oldValue ?? undefined, event.newValue ?? undefined);
+  };
+  window.addEventListener('storage', changed);
+  return () => window.removeEventListener('storage', changed);
+};

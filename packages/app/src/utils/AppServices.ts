@@ -5,6 +5,8 @@ import { I18n } from '@tavrin/common';
 import type { Address } from '@tavrin/common/types/others';
 import Toast from 'react-native-toast-message';
 
+import { loggedOutShowing } from './sessionToast';
+
 export { askConfirmation, showAlert } from './alerts';
 export type {
   AppleLoginBody,
@@ -21,6 +23,7 @@ export { getMapLink } from './mapLink';
 export { getPosition } from './position';
 export { getInitialNotification, getPushToken, isPushAllowed, onNotificationOpened, PushNotAllowed } from './push';
 export { configureGoogleSignIn, connectApple, connectFacebook, connectGoogle } from './socialSignIn';
+export { showLoggedOut } from './sessionToast';
 export { getUserAgent } from './userAgent';
 
 /** The address's display line: "" for a missing or empty address, else its `formatted_address`. */
@@ -29,7 +32,11 @@ export const getAddressLine = (address?: Partial<Address> | string | null): stri
   return address.formatted_address ?? '';
 };
 
-/** The network-error toast, the same for every failure; it says nothing of the cause. */
+/**
+ * The network-error toast, the same for every failure; it says nothing of the cause. While the
+ * logout message shows, the failures of the calls its session left behind say nothing more.
+ */
 export const requestError = (): void => {
+  if (loggedOutShowing()) return;
   Toast.show({ type: 'error', text1: I18n.t('GLOBAL_ERROR_NETWORK_1'), text2: I18n.t('GLOBAL_ERROR_NETWORK_2') });
 };

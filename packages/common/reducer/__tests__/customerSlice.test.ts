@@ -116,17 +116,17 @@ describe('refreshCustomer', () => {
     expect(store.getState().customer).toMatchObject({ status: Status.CONNECTED, infos: customer('Léa2'), jwt: 'tok-2' });
   });
 
-  test('a refresh answered 403 ends the session as ERROR, with the status in the payload', async () => {
+  test.each([403, 401, 431])('a refresh answered %i ends the session as ERROR, with the status in the payload', async (status) => {
     const store = await signedIn();
-    answerRefresh(403, { error: 'session expired' });
+    answerRefresh(status, { error: 'session expired' });
     const done = await store.dispatch(refreshCustomer('tok-1'));
-    expect(done.payload).toMatchObject({ status: 403, body: { error: 'session expired' } });
+    expect(done.payload).toMatchObject({ status, body: { error: 'session expired' } });
     expect(store.getState().customer).toEqual({ status: Status.ERROR, epoch: expect.any(Number) });
   });
 
   test.each([
     ['500', () => answerRefresh(500, { error: 'down' }), 500],
-    ['401', () => answerRefresh(401, { error: 'no' }), 401],
+    ['400', () => answerRefresh(400, { error: 'no' }), 400],
     ['no answer', () => server.use(http.get(`${Api.baseUrl}user/me`, () => HttpResponse.error())), undefined],
   ])('a refresh failing with %s keeps the session as it was', async (_case, answer, status) => {
     const store = await signedIn();

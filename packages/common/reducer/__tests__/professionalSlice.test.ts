@@ -94,12 +94,12 @@ describe('refreshProfessional', () => {
     expect(store.getState().professional.infos?.name).toBe('Salon 2');
   });
 
-  test('a refresh answered 403 ends the session as NOT_CONNECTED, tags kept', async () => {
+  test.each([403, 401, 431])('a refresh answered %i ends the session as NOT_CONNECTED, tags kept', async (status) => {
     const store = await signedIn();
     store.dispatch(ProfessionalActions.updateTags([tag(1)]));
-    answer('get', 'professional/pro', 403, { error: 'expired' });
+    answer('get', 'professional/pro', status, { error: 'expired' });
     const done = await store.dispatch(refreshProfessional('pro-1'));
-    expect(done.payload).toMatchObject({ status: 403, body: { error: 'expired' } });
+    expect(done.payload).toMatchObject({ status, body: { error: 'expired' } });
     expect(store.getState().professional).toEqual({ status: Status.NOT_CONNECTED, tags: [tag(1)], epoch: expect.any(Number) });
   });
 

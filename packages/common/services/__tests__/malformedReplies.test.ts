@@ -101,6 +101,8 @@ describe('records that cannot be read fail the call', () => {
     ['public page as a list', page, [samplePublicPage]],
     ['favourites as a record', () => getFavorites('t'), { results: [] }],
     ['search page as null', () => searchPro(0, 5, 'abc'), null],
+    ['favourites of which no element can be read', () => getFavorites('t'), [null, { slug: 7 }]],
+    ["the professional's customers, none readable", () => getProCustomers(0, 10, 't'), [{ id: 'x' }, 'client']],
   ])('%s', async (_label, call, json) => {
     server.answer({ status: 200, json });
     const failure = await call().catch((e: unknown) => e);

@@ -45,6 +45,9 @@ export default function ProCampaign({ navigation }: Props) {
   const [campaigns, setCampaigns] = useState<EmailCampaign[]>([]);
   const [selected, setSelected] = useState<EmailCampaign | undefined>(undefined);
   const [listLoading, setListLoading] = useState(false);
+  // Only a list that was answered can be empty: a failed load keeps what is shown, says so, and
+  // never reads as "no campaign".
+  const [answered, setAnswered] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -57,7 +60,10 @@ export default function ProCampaign({ navigation }: Props) {
     if (!jwt) return;
     setListLoading(true);
     getCampains(jwt, { order_desc: 'DESC' })
-      .then(({ data }) => setCampaigns(Array.isArray(data) ? data : []))
+      .then(({ data }) => {
+        setCampaigns(Array.isArray(data) ? data : []);
+        setAnswered(true);
+      })
       .catch(() => requestError())
       .finally(() => setListLoading(false));
   }, [jwt]);
@@ -161,7 +167,7 @@ export default function ProCampaign({ navigation }: Props) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Tail}
-        ListEmptyComponent={<Text style={styles.empty}>{EMPTY_TEXT}</Text>}
+        ListEmptyComponent={answered && !listLoading ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
         refreshControl={<RefreshControl refreshing={listLoading} onRefresh={getListCampaign} />}
         contentContainerStyle={styles.list}
       />

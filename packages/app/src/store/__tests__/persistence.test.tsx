@@ -134,7 +134,7 @@ test('a signed-in session, the place and the analytics switch survive a restart;
   });
 });
 
-test('the entry never holds the calendar-feed ids; a restart fetches them again with the record', async () => {
+test('the entry never holds the calendar-feed ids; a later restart fetches them again with the record', async () => {
   const first = await launch();
   await first.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@example.fr', password: 'pw' }));
   expect(first.store.getState().professional.infos?.team.map((m) => m.hash_ical)).toEqual(['feed-secret-7', 'feed-secret-8']);
@@ -144,12 +144,33 @@ test('the entry never holds the calendar-feed ids; a restart fetches them again 
   expect(entry).not.toContain('hash_ical');
   expect(entry).not.toContain('feed-secret');
 
+  // An hour on, the token is no longer fresh.
+  const signedInAt = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(signedInAt + 60 * 60 * 1000);
   const next = await launch();
   expect(next.store.getState().professional.infos).toEqual(withoutFeeds(proRecord));
   refreshGate.resolve();
   await waitFor(() => expect(next.store.getState().professional.infos?.team.map((m) => m.hash_ical)).toEqual(['feed-secret-7', 'feed-secret-8']));
   await next.flushPersistence();
   expect(await savedEntry()).not.toContain('feed-secret');
+  jest.restoreAllMocks();
+});
+
+test('a restart soon after the sign-in leaves the fresh token as it is', async () => {
+  const refreshes: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET' && request.url.endsWith('professional/pro')) refreshes.push(request.headers.get('authorization') ?? '');
+  });
+  const first = await launch();
+  await first.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@example.fr', password: 'pw' }));
+  await first.flushPersistence();
+
+  const next = await launch();
+  refreshGate.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(refreshes).toEqual([]);
+  expect(next.store.getState().professional).toMatchObject({ status: 'CONNECTED', jwt: 'pro-secret-token' });
+  server.events.removeAllListeners();
 });
 
 test('a sign-out forgets the token at rest; the push token stays', async () => {

@@ -1,5 +1,5 @@
 // The browser build keeps the tokens in localStorage entries of their own.
-import { readTokens, tokenKeys, writeToken } from '../secureTokens.web';
+import { readTokens, tokenKeys, watchTokens, writeToken } from '../secureTokens.web';
 
 const fakeStorage = () => {
   const items = new Map<string, string>();
@@ -37,4 +37,25 @@ test('without a usable localStorage there is no session, and no failure', async 
   });
   expect(await readTokens()).toEqual({});
   await expect(writeToken('customer', 'c-1')).resolves.toBeUndefined();
+});
+
+test("another tab's change of a kept token is reported with the token it replaced; other entries are not", () => {
+  // The page's events, as a browser window has them.
+  const page = new EventTarget();
+  const events = { addEventListener: window.addEventListener, removeEventListener: window.removeEventListener };
+  Object.assign(window, { addEventListener: page.addEventListener.bind(page), removeEventListener: page.removeEventListener.bind(page) });
+  const seen: unknown[][] = [];
+  const stop = watchTokens((...change) => seen.push(change));
+  const change = (key: string, oldValue: string | null, newValue: string | null) =>
+    page.dispatchEvent(Object.assign(new Event('storage'), { key, oldValue, newValue }));
+  change(tokenKeys.professional, 'p-1', 'p-2');
+  change(tokenKeys.customer, 'c-1', null);
+  change('tavrin-1', '{}', '{"a":1}');
+  stop();
+  change(tokenKeys.professional, 'p-2', 'p-3');
+  Object.assign(window, events);
+  expect(seen).toEqual([
+    ['professional', 'p-1', 'p-2'],
+    ['customer', 'c-1', undefined],
+  ]);
 });

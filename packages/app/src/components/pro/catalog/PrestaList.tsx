@@ -46,8 +46,8 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
   const store = useStore<AppState>();
   const [list, setList] = useState<PrestaSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  // Whether a load has ended yet, well or not.
-  const [settled, setSettled] = useState(false);
+  // Only a list that was answered can be empty: a failed load never reads as an empty catalogue.
+  const [answered, setAnswered] = useState(false);
   const listRef = useLatest(list);
 
   useImperativeHandle(ref, () => ({ getList: () => listRef.current }), [listRef]);
@@ -55,12 +55,12 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
   const load = useCallback(() => {
     setRefreshing(true);
     getProPrestationsExtended(store.getState().professional.jwt ?? '')
-      .then((answer) => setList(answer.data))
+      .then((answer) => {
+        setList(answer.data);
+        setAnswered(true);
+      })
       .catch(() => requestError())
-      .finally(() => {
-        setRefreshing(false);
-        setSettled(true);
-      });
+      .finally(() => setRefreshing(false));
   }, [store]);
 
   // Once shown, and again each time the holding screen comes back into view.
@@ -90,13 +90,13 @@ export default function PrestaList({ ref, onPrestaPress, onCategoryPress }: Prop
       refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={load} />}
       contentContainerStyle={list.length === 0 ? styles.emptyFrame : styles.frame}
       ListEmptyComponent={
-        refreshing || !settled ? null : (
+        answered && !refreshing ? (
           <View style={styles.empty} testID="presta-list-empty">
             <AddNotesIcon width={normalize(120)} height={normalize(120)} />
             <Text style={styles.emptyTitle}>{I18n.t('PRO_CATALOG_EMPTY')}</Text>
             <Text style={styles.emptyLine}>{I18n.t('PRO_CATALOG_EMPTY_LINE2')}</Text>
           </View>
-        )
+        ) : null
       }
     />
   );

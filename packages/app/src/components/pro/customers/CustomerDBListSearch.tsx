@@ -123,6 +123,9 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   const jwtRef = useLatest(jwt);
   // The search in force, drawn by the empty state.
   const [appliedText, setAppliedText] = useState('');
+  // Whether the first page of the search in force was answered: only then can the list be empty
+  // (a failed load says so with the toast, never with the empty text).
+  const [answered, setAnswered] = useState(false);
 
   const loadNext = useCallback(() => {
     const token = jwtRef.current;
@@ -140,6 +143,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
         const rows = Array.isArray(data) ? data : [];
         if (rows.length < pageSize) setIsFinish(true);
         setCustomers((shown) => (page === 0 ? rows : [...shown, ...rows]));
+        setAnswered(true);
       })
       .catch(() => {
         if (mine === generation.current) requestError();
@@ -158,6 +162,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
     generation.current += 1;
     setIsFinish(false);
     setIsRefreshing(true);
+    setAnswered(false);
     setCustomers([]);
     getListTags(token, { with_smart: true })
       .then(({ data }) => setAllTags(Array.isArray(data) ? data : []))
@@ -267,7 +272,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   ) : null;
 
   let empty = null;
-  if (!isLoading) {
+  if (!isLoading && answered) {
     empty =
       appliedText !== '' || selectedTags.length > 0 || isFromBooking ? (
         <Text style={styles.emptyText}>{I18n.t('SEC_PRO_MENU_CUSTDB_EMPTY_RESULTS')}</Text>

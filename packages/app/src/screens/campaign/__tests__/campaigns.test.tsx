@@ -2,8 +2,10 @@
 // the editor saves, the template handed back, and a campaign sent once.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CampaignTemplate, EmailCampaign } from '@tavrin/common/types/workspace';
+import { Linking } from 'react-native';
 
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { showAlert } from '../../../utils/alerts';
 import {
   answer,
   hold,
@@ -249,5 +251,19 @@ describe('SeeEmail', () => {
     await shows('Bonjour à tous');
     for (const shown of ['Offre du mois', 'Coupe et brushing', 'Prendre rendez-vous']) expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByTestId('email-preview')).toBeOnTheScreen();
+  });
+
+  it("opens the e-mail's links through the app's rules: an \"intent:\" link gets the alert", async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await launchPro();
+    await open('SeeEmail', { html_content: '<p><a href="intent://promo#Intent;scheme=shop;end">Voir l\'offre</a></p>' });
+    await shows("Voir l'offre");
+    fireEvent.press(screen.getByText("Voir l'offre"));
+    expect(jest.mocked(showAlert)).toHaveBeenCalledWith("Ce lien n'est pas supporté sur cet appareil");
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    opened.mockRestore();
+    canOpen.mockRestore();
   });
 });

@@ -67,7 +67,7 @@ export const launchPro = async ({ tags = [] as ProTag[] } = {}): Promise<Launche
   act(() => {
     app.store.dispatch(loginProfessional.pending('signin', { email: '', password: '' } as never));
     const { epoch } = app.store.getState().professional;
-    app.store.dispatch(loginProfessional.fulfilled({ data: PRO, token: PRO_TOKEN }, 'signin', { email: '', password: '' } as never, { epoch }));
+    app.store.dispatch(loginProfessional.fulfilled({ data: PRO, token: PRO_TOKEN }, 'signin', { email: '', password: '' } as never, { epoch, at: Date.now() }));
     app.store.dispatch({ type: 'professional/updateTags', payload: tags });
   });
   await renderStack(app);

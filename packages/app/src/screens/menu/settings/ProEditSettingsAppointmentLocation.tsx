@@ -56,13 +56,18 @@ export default function AppointmentLocation() {
   const jwt = useProToken();
   const [places, setPlaces] = useState<ProLocation[]>([]);
   const [loading, setLoading] = useState(false);
+  // Only a list that was answered can be empty: a failed load never reads as "no place".
+  const [answered, setAnswered] = useState(false);
   const selected = useRef(0);
   const sheet = useRef<CustomBottomSheetHandle>(null);
 
   const load = useCallback(() => {
     setLoading(true);
     getProLocations(jwt())
-      .then(({ data }) => setPlaces(Array.isArray(data) ? data : []))
+      .then(({ data }) => {
+        setPlaces(Array.isArray(data) ? data : []);
+        setAnswered(true);
+      })
       .catch(() => requestError())
       .finally(() => setLoading(false));
   }, [jwt]);
@@ -103,7 +108,7 @@ export default function AppointmentLocation() {
         keyExtractor={(place) => String(place.location_id)}
         renderItem={({ item }) => <LocationRow place={item} onPress={openActions} />}
         ItemSeparatorComponent={Rule}
-        ListEmptyComponent={Empty}
+        ListEmptyComponent={answered && !loading ? Empty : null}
         refreshing={loading}
         onRefresh={load}
         contentContainerStyle={styles.list}

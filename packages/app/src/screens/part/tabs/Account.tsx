@@ -7,12 +7,11 @@ import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { Constants } from '@tavrin/common/constants/Constants';
 import { PartLogin } from '@tavrin/common/images';
-import { CustomerActions, refreshCustomer, Status } from '@tavrin/common/reducer';
+import { CustomerActions, Status } from '@tavrin/common/reducer';
 import { logoutCustomer } from '@tavrin/common/services/customerAccount';
 import { isEmpty } from '@tavrin/common/services/utils';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import Button from '../../../components/form/Button';
@@ -21,6 +20,7 @@ import Title from '../../../components/list/Title';
 import { navigateTo, resetStack } from '../../../navigation/RootNavigation';
 import type { PartTabParamList } from '../../../navigation/RouteParams';
 import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
+import { renewAtStart } from '../../../store/sessionWatch';
 import { isPushAllowed, openLink } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -42,18 +42,9 @@ export default function Account({ navigation }: Props) {
     if (isEmpty(jwt) || jwt === undefined) return;
     let mounted = true;
 
-    // The store takes the fresh record, or ends the session on a 403.
-    const refreshProfile = () =>
-      dispatch(refreshCustomer(String(jwt))).then((result) => {
-        if (!refreshCustomer.rejected.match(result) || result.payload?.status !== 403) return;
-        // Only when this refusal ended the session: a reply that came after a logout is dropped.
-        const { status, epoch } = store.getState().customer;
-        const asked = result.meta.epoch;
-        if (status === Status.ERROR && asked !== undefined && epoch === asked + 1) {
-          Toast.show({ type: 'error', text1: I18n.t('LOGOUT_TOAST_1'), text2: I18n.t('LOGOUT_TOAST_2') });
-        }
-      });
-    refreshProfile().catch((error: unknown) =>
+    // The store takes the fresh record (none while the token is fresh), or ends a refused session
+    // with the logout message.
+    renewAtStart({ getState: () => store.getState(), dispatch }, 'customer').catch((error: unknown) =>
       console.warn('Account refresh:', error instanceof Error ? error.message : 'failed'),
     );
 

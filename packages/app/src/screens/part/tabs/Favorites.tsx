@@ -17,6 +17,7 @@ import MinPro from '../../../components/pro/MinPro';
 import { useTickets } from '../../../components/search/hooks';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import { type AppState, useAppSelector } from '../../../store';
+import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { usePageView } from '../../../utils/Plausible';
@@ -43,6 +44,8 @@ export default function Favorites() {
   const owner = useAppSelector((state) => selectCustomerInfos(state)?.email);
   const [favorites, setFavorites] = useState<ProfessionalSummary[]>([]);
   const [loading, setLoading] = useState(false);
+  // Whether a load answered for this customer: only then does an empty list mean no favourites.
+  const [answered, setAnswered] = useState(false);
   const tickets = useTickets();
 
   // The list belongs to one customer: another customer, or none, starts from an empty list.
@@ -51,6 +54,7 @@ export default function Favorites() {
     setListOwner(owner);
     setFavorites([]);
     setLoading(false);
+    setAnswered(false);
   }
 
   /** Loads with the token that the store holds now; nothing without one. */
@@ -61,10 +65,14 @@ export default function Favorites() {
     setLoading(true);
     getFavorites(token)
       .then(({ data }) => {
-        if (tickets.holds(ticket)) setFavorites(Array.isArray(data) ? data : []);
+        if (!tickets.holds(ticket)) return;
+        setFavorites(Array.isArray(data) ? data : []);
+        setAnswered(true);
       })
       .catch((error: unknown) => {
         console.log('favourites failed to load', error);
+        // The list shown stays; a failure never reads as "no favourites".
+        if (tickets.holds(ticket)) requestError();
       })
       .finally(() => {
         if (tickets.holds(ticket)) setLoading(false);
@@ -114,7 +122,7 @@ export default function Favorites() {
         contentContainerStyle={styles.list}
         refreshing={loading}
         onRefresh={load}
-        ListEmptyComponent={EmptyFavorites}
+        ListEmptyComponent={answered && !loading ? EmptyFavorites : null}
       />
     </View>
   );

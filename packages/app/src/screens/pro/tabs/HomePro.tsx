@@ -7,13 +7,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { BellIcon, CheckIcon, PushNotificationIllustration } from '@tavrin/common/images';
-import { refreshProfessional, Status, UtilsActions } from '@tavrin/common/reducer';
+import { Status, UtilsActions } from '@tavrin/common/reducer';
 import { selectProfessionalInfos, selectProfessionalStatus } from '@tavrin/common/reducer/professionalSlice';
 import { sendPushToken } from '@tavrin/common/services/professionalAccount';
 import type { ProActivity } from '@tavrin/common/types/workspace';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
 import SkeletonBar from '../../../components/bookingv2/appointments/SkeletonBar';
@@ -26,6 +25,7 @@ import { useLatest } from '../../../components/utils/useLatest';
 import { navigateTo, resetStack } from '../../../navigation/RootNavigation';
 import type { ProTabParamList } from '../../../navigation/RouteParams';
 import { type AppState, useAppDispatch, useAppSelector } from '../../../store';
+import { renewAtStart } from '../../../store/sessionWatch';
 import { getPushToken } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -56,13 +56,11 @@ export default function HomePro({ navigation }: Props) {
 
   const backToCustomerSide = useEffectEvent(() => resetStack(navigation, [{ name: 'MainPart' }], 0));
 
+  // The record is renewed once (none while the token is fresh: a sign-in has just answered it); a
+  // refused session shows the logout message and ends, and the status effect below leaves.
   const refreshProfile = useEffectEvent(async () => {
     try {
-      const result = await dispatch(refreshProfessional(store.getState().professional.jwt ?? ''));
-      if (refreshProfessional.rejected.match(result) && result.payload?.status === 403) {
-        Toast.show({ type: 'error', text1: I18n.t('LOGOUT_TOAST_1'), text2: I18n.t('LOGOUT_TOAST_2') });
-        backToCustomerSide();
-      }
+      await renewAtStart({ getState: () => store.getState(), dispatch }, 'professional');
     } catch (error) {
       console.warn('Profile refresh:', error instanceof Error ? error.message : 'failed');
     }

@@ -4,7 +4,7 @@
 import { Api } from '@tavrin/common/constants/Api';
 import type { CustomerAppointment } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import type { CalendarMock, PhoneCalendar } from '../../../../components/bookingv2/test-utils/deviceMocks';
 import { address, appointment } from '../../../../components/bookingv2/test-utils/fixtures';
@@ -105,6 +105,27 @@ describe('the booking shown', () => {
     expect(screen.getByText('Ajouter à mon agenda')).toBeOnTheScreen();
     expect(screen.getByText('Annuler le rendez-vous')).toBeOnTheScreen();
     expect(screen.queryByText(/Annulé/)).toBeNull();
+  });
+
+  it("opens the instructions' links through the app's rules: an \"intent:\" link gets the alert", async () => {
+    const alert = spyAlert();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show({
+      appointment: appointment({
+        instructions_customer: { text: '<p><a href="intent://scan/#Intent;scheme=zxing;end">Scanner</a> ou <a href="https://exemple.fr/plan">Plan</a></p>' },
+      }),
+    });
+    fireEvent.press(screen.getByText('Scanner'));
+    await answered();
+    expect(alert).toHaveBeenCalledWith("Ce lien n'est pas supporté sur cet appareil", undefined);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Plan'));
+    await answered();
+    expect(opened).toHaveBeenCalledWith('https://exemple.fr/plan');
+    canOpen.mockRestore();
+    opened.mockRestore();
   });
 
   it.each<[string, Partial<CustomerAppointment>, string]>([

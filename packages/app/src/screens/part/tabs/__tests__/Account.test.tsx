@@ -111,8 +111,8 @@ describe('signed in', () => {
     expect(screen.queryByTestId('item-point')).toBeNull();
   });
 
-  it('a refresh refused with 403 ends the session with one toast; the professional side stays', async () => {
-    answer('GET', 'user/me', { status: 403, json: { error: 'Forbidden' } });
+  it.each([403, 401, 431])('a refresh refused with %i ends the session with one toast; the professional side stays', async (status) => {
+    answer('GET', 'user/me', { status, json: { error: 'Forbidden' } });
     const app = await launch({ customer: true });
     answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [] }, token: 'pro-token' } });
     await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
@@ -126,7 +126,6 @@ describe('signed in', () => {
   });
 
   it.each([
-    ['401', { status: 401, json: {} }],
     ['500', { status: 500, json: {} }],
     ['no answer', 'no answer' as const],
   ])('a refresh failing with %s is silent and keeps the session', async (_case, reply) => {

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomerActions } from '@tavrin/common/reducer/customerSlice';
 import type { ConnectedCustomer } from '@tavrin/common/types/customer';
+import Toast from 'react-native-toast-message';
 
 import { analytics, answers, held, pro, pros, requests, installSearchServer, settle } from '../../../../components/search/test-utils/searchServer';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
@@ -95,6 +96,20 @@ it('keeps the list as it was when a load fails, and stops the indicator', async 
   expect(screen.getByTestId('favorites-list').props.refreshing).toBe(true);
   await waitFor(() => expect(screen.getByTestId('favorites-list').props.refreshing).toBe(false));
   expect(cards()).toEqual(['pro-1', 'pro-2']);
+});
+
+it.each([
+  ['a server error', { status: 500 }],
+  ['an unreadable reply', { body: [{ slug: 7 }, null] }],
+])('a first load failing with %s shows the network toast, never "Aucun favoris"', async (_case, reply) => {
+  const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  answers.favorites = () => reply;
+  await openFavorites('tok-1');
+  await waitFor(() => expect(toasts.mock.calls.map(([t]) => t.text1)).toEqual(['Erreur']));
+  await settle();
+  expect(screen.queryByText('Aucun favoris')).toBeNull();
+  expect(screen.getByTestId('favorites-list').props.refreshing).toBe(false);
+  toasts.mockRestore();
 });
 
 it('empties the list at a sign-out, at once and without a request, and drops a reply still on its way', async () => {
