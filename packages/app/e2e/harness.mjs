@@ -195,10 +195,18 @@ export const typeInto = async (locator, text, { timeout, replace = false } = {})
   await keyboard.type(text);
 };
 
-/** Keeps a screenshot under e2e/out for a person to look at. */
+/** The file `snap` keeps the screenshot `name` of `page` in: one folder per pointer, e2e/out/mouse or e2e/out/touch. */
+export const snapPath = (page, name) => join(outDir, touchPages.has(page) ? 'touch' : 'mouse', `${name}.png`);
+
+/**
+ * Keeps a screenshot under e2e/out for a person to look at. The mouse and touch passes run at the
+ * same time with the same names: each pointer keeps its own folder, so that a file is the one of
+ * the pointer its folder names.
+ */
 export const snap = async (page, name) => {
-  mkdirSync(outDir, { recursive: true });
-  await page.screenshot({ path: join(outDir, `${name}.png`) });
+  const path = snapPath(page, name);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path });
 };
 
 /**

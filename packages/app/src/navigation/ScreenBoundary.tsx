@@ -35,18 +35,18 @@ export class ScreenBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo) {
     const message = error instanceof Error ? error.message : String(error);
     console.error(`Screen ${this.props.name} failed to render: ${message}`, info.componentStack ?? '');
+    // While the message shows, the connection coming back is a retry of its own. Listened from
+    // each failure caught: a retry that fails again may never commit the screen in between.
+    this.stopListening ??= onBackOnline(this.retry);
   }
 
   private stopListening?: () => void;
 
-  componentDidMount() {
-    if (this.state.failed) this.stopListening = onBackOnline(this.retry);
-  }
-
   componentDidUpdate(_props: Props, previous: State) {
-    // While the message shows, the connection coming back is a retry of its own.
-    if (this.state.failed && !previous.failed) this.stopListening = onBackOnline(this.retry);
-    if (!this.state.failed && previous.failed) this.stopListening?.();
+    if (!this.state.failed && previous.failed) {
+      this.stopListening?.();
+      this.stopListening = undefined;
+    }
   }
 
   componentWillUnmount() {
