@@ -227,8 +227,11 @@ export const findFreeSlots = (ctx: PlatformContext, q: SlotQuery): SlotDay[] => 
 
   const found: SlotDay[] = [];
   let toSkip = q.skipDays ?? 0;
-  for (let chunk = q.fromDay; chunk <= horizonEnd && found.length < q.maxDays; chunk += CHUNK_DAYS * MINUTES_PER_DAY) {
-    const chunkEnd = Math.min(horizonEnd, chunk + (CHUNK_DAYS - 1) * MINUTES_PER_DAY);
+  // A search for the first free day (the cards' next slot) reads one day, then two, four and a
+  // week at a time: a full agenda's busy times are read only as far as the first free slot.
+  let chunkDays = q.maxDays === 1 ? 1 : CHUNK_DAYS;
+  for (let chunk = q.fromDay; chunk <= horizonEnd && found.length < q.maxDays; chunk += chunkDays * MINUTES_PER_DAY, chunkDays = Math.min(CHUNK_DAYS, chunkDays * 2)) {
+    const chunkEnd = Math.min(horizonEnd, chunk + (chunkDays - 1) * MINUTES_PER_DAY);
     const occurrences = sql(
       ctx,
       `SELECT id, availability_id, day, start_at, end_at FROM availability_occurrence

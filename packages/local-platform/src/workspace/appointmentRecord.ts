@@ -53,8 +53,6 @@ export const serviceNames = (ctx: PlatformContext, bookingId: number) =>
     (s) => s.name,
   );
 
-const hhmm = (text: string) => wallText(wall(text)).slice(11, 16);
-
 /** An appointment as it is sent: the app's, with its occurrence and its member beside. */
 type SentAppointment = Sent<ProAppointment> & { occur_id: number; member_id: number | null };
 
@@ -99,25 +97,66 @@ const cardExtras = (ctx: PlatformContext, rows: BookingRow[]) => {
   return { names, colours, bookers, proNames };
 };
 
+/** The texts of a stored time that a card shows. */
+type TimeTexts = { wall: number; hhmm: string; iso: string };
+
+/**
+ * What the cards of one list share, worked out once per distinct value: the texts of each stored
+ * time, the French texts of each start, and the read JSON columns (a month of bookings repeats
+ * the same hours, days and places many times).
+ */
+const cardTexts = () => {
+  const times = new Map<string, TimeTexts>();
+  const days = new Map<number, ReturnType<typeof frenchDateTexts>>();
+  const json = new Map<string, unknown>();
+  return {
+    time: (text: string): TimeTexts => {
+      let t = times.get(text);
+      if (!t) {
+        const w = wall(text);
+        t = { wall: w, hhmm: wallText(w).slice(11, 16), iso: isoOfWall(w) };
+        times.set(text, t);
+      }
+      return t;
+    },
+    french: (startWall: number) => {
+      let t = days.get(startWall);
+      if (!t) {
+        t = frenchDateTexts(startWall);
+        days.set(startWall, t);
+      }
+      return t;
+    },
+    // Read once per text: the cards of a reply may share the record (nothing changes it).
+    json: <T>(text: string | null): T | null => {
+      if (text === null) return null;
+      if (!json.has(text)) json.set(text, parseJson<T | null>(text, null));
+      return json.get(text) as T | null;
+    },
+  };
+};
+
 /** Bookings as the agenda shows them, in their order. */
 export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[]): SentAppointment[] => {
   if (rows.length === 0) return [];
   const extras = cardExtras(ctx, rows);
   const now = nowWall();
-  return rows.map((row) => appointmentOf(row, extras, now));
+  const texts = cardTexts();
+  return rows.map((row) => appointmentOf(row, extras, texts, now));
 };
 
 export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentAppointment => toProAppointments(ctx, [row])[0];
 
-const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, now: number): SentAppointment => {
+const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, texts: ReturnType<typeof cardTexts>, now: number): SentAppointment => {
   const names = extras.names.get(row.id) ?? [];
   const listPresta = row.is_from_pro_booking ? [row.title, ...names.filter((n) => n !== row.title)] : names.length > 0 ? names : [row.title];
   const base = row.customer_base_id === null ? undefined : extras.bookers.get(row.customer_base_id);
-  const location = parseJson<Sent<ProLocation> | null>(row.location_json, null);
+  const location = texts.json<Sent<ProLocation>>(row.location_json);
   const serviceColour = extras.colours.get(row.id);
   const proName = extras.proNames.get(row.professional_id);
-  const startWall = wall(row.start_at);
-  const bookedAddress = parseJson<Address | null>(row.address_json, null);
+  const start = texts.time(row.start_at);
+  const end = texts.time(row.end_at);
+  const bookedAddress = texts.json<Address>(row.address_json);
   return {
     booking_id: row.id,
     status: statusOf(row, now),
@@ -125,12 +164,12 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, n
     occur_id: row.occurrence_id ?? 0,
     member_id: row.member_id,
     begin_date: row.start_at.slice(0, 10),
-    begin_time: hhmm(row.start_at),
-    end_time: hhmm(row.end_at),
-    start: isoOfWall(startWall),
-    end: isoOfWall(wall(row.end_at)),
-    start_pro: isoOfWall(wall(row.start_pro)),
-    end_pro: isoOfWall(wall(row.end_pro)),
+    begin_time: start.hhmm,
+    end_time: end.hhmm,
+    start: start.iso,
+    end: end.iso,
+    start_pro: texts.time(row.start_pro).iso,
+    end_pro: texts.time(row.end_pro).iso,
     list_presta: listPresta,
     color: row.color !== '' ? row.color : (serviceColour ?? ''),
     ...(location ? { address: location } : {}),
@@ -147,7 +186,7 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, n
     pro_comment: row.pro_comment,
     is_from_pro_booking: bool(row.is_from_pro_booking),
     is_busy: bool(row.is_busy),
-    ...frenchDateTexts(startWall),
+    ...texts.french(start.wall),
     pro_name: proName ?? '',
   };
 };
