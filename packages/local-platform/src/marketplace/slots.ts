@@ -77,7 +77,8 @@ type Series = {
 
 type Occurrence = { id: number; availability_id: number; day: string; start_at: string; end_at: string };
 
-type Busy = { member_id: number; occurrence_id: number | null; type: string; start_at: string; start_pro: string; end_pro: string };
+/** A booking that takes a member's time: member_id, occurrence_id, type, start_at, start_pro, end_pro. */
+type BusyValues = [number, number | null, string, string, string, string];
 
 type ProSettings = { notice_timing: number; timing_between_presta: number; step_minute: number | null };
 
@@ -240,24 +241,27 @@ export const findFreeSlots = (ctx: PlatformContext, q: SlotQuery): SlotDay[] => 
     ).all(ids, wallText(chunk).slice(0, 10), wallText(chunkEnd).slice(0, 10), q.occurrenceId ?? 0, q.occurrenceId ?? 0) as Occurrence[];
     if (occurrences.length === 0) continue;
     const members = JSON.stringify([...new Set([...series.values()].map((s) => s.memberId))]);
+    // Plain values rather than named rows: a full agenda has hundreds of bookings a week.
     const busy = sql(
       ctx,
       `SELECT member_id, occurrence_id, type, start_at, start_pro, end_pro FROM booking
        WHERE member_id IN (SELECT value FROM json_each(?)) AND start_pro < ? AND end_pro > ?
          AND status NOT IN ('CANCELED_BY_CUSTOMER', 'CANCELED_BY_PRO') AND (is_from_pro_booking = 0 OR is_busy = 1)`,
-    ).all(members, wallText(chunkEnd + 2 * MINUTES_PER_DAY), wallText(chunk - MINUTES_PER_DAY)) as Busy[];
+    )
+      .raw(true)
+      .all(members, wallText(chunkEnd + 2 * MINUTES_PER_DAY), wallText(chunk - MINUTES_PER_DAY)) as BusyValues[];
     // Reserved times by member and by day (a booking over midnight is filed under both days).
     const busyOf = new Map<string, { occurrence: number | null; type: string; start: number; from: number; to: number }[]>();
     const countOf = new Map<number, number>();
-    for (const b of busy) {
-      const entry = { occurrence: b.occurrence_id, type: b.type, start: wall(b.start_at), from: wall(b.start_pro), to: wall(b.end_pro) };
+    for (const [memberOf, occurrence, type, startAt, startPro, endPro] of busy) {
+      const entry = { occurrence, type, start: wall(startAt), from: wall(startPro), to: wall(endPro) };
       for (let d = startOfDay(entry.from - between); d <= entry.to + between; d += MINUTES_PER_DAY) {
-        const key = `${b.member_id}|${d}`;
-        const list = busyOf.get(key) ?? [];
-        list.push(entry);
-        busyOf.set(key, list);
+        const key = `${memberOf}|${d}`;
+        const list = busyOf.get(key);
+        if (list) list.push(entry);
+        else busyOf.set(key, [entry]);
       }
-      if (b.occurrence_id !== null) countOf.set(b.occurrence_id, (countOf.get(b.occurrence_id) ?? 0) + 1);
+      if (occurrence !== null) countOf.set(occurrence, (countOf.get(occurrence) ?? 0) + 1);
     }
 
     let day: SlotDay | undefined;
