@@ -12,7 +12,8 @@
 // bookings at the same start. Starts follow one another by the professional's interval, or by
 // the length of the chosen services when none is set, from the occurrence's start on.
 import type { PlatformContext } from '../context.ts';
-import { sql } from './db.ts';
+import type { Db } from '../db/database.ts';
+import { sql, writeCount } from './db.ts';
 import { MINUTES_PER_DAY, parseWall, startOfDay, wallText } from './time.ts';
 import { parseJson } from './util.ts';
 
@@ -335,8 +336,29 @@ export const findFreeSlots = (ctx: PlatformContext, q: SlotQuery): SlotDay[] => 
   return found.slice(0, q.maxDays);
 };
 
-/** The first free slot of a professional from now on, for its first bookable service, or undefined. */
+/** The next free slots worked out per database, for one minute and while the database has seen no write. */
+const nextSlots = new WeakMap<Db, { changes: number; now: number; slots: Map<string, Slot | undefined> }>();
+
+/**
+ * The first free slot of a professional from now on, for its first bookable service, or undefined.
+ * Each professional's is worked out once a minute until the next write: every card of every search
+ * in that minute shows the same.
+ */
 export const nextFreeSlot = (ctx: PlatformContext, professionalId: number, now: number, horizonDays = 30): Slot | undefined => {
+  const changes = writeCount(ctx);
+  let kept = nextSlots.get(ctx.db);
+  if (!kept || kept.changes !== changes || kept.now !== now || kept.slots.size >= 10_000) {
+    kept = { changes, now, slots: new Map() };
+    nextSlots.set(ctx.db, kept);
+  }
+  const key = `${professionalId}|${horizonDays}`;
+  if (kept.slots.has(key)) return kept.slots.get(key);
+  const slot = firstFreeSlot(ctx, professionalId, now, horizonDays);
+  kept.slots.set(key, slot);
+  return slot;
+};
+
+const firstFreeSlot = (ctx: PlatformContext, professionalId: number, now: number, horizonDays: number): Slot | undefined => {
   const service = sql(
     ctx,
     `SELECT s.id FROM service s JOIN service_category c ON c.id = s.category_id
