@@ -9,7 +9,7 @@
 // - the professional's home after signing in, and the services asked on "Réserver";
 // - the restored signed-in session, the roads' own figures, the platform's search and free-slot
 //   figures (a load client against a platform process on a file database, at two sizes), and the
-//   phone bundles' sizes.
+//   phone bundles' sizes (`npm run bench -- --platform` runs the platform's figures alone).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -40,6 +40,12 @@ const ratio = (a, b) => (a / b).toFixed(2);
 
 /** What the first screen of the app shows once it is drawn. */
 export const firstScreenMarker = (page) => page.getByRole('button', { name: 'Rechercher', exact: true });
+
+/** The platform's own figures (a load client against a platform process, with no browser running). */
+const benchPlatform = () => run(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench.ts'], { cwd: platformDir });
+
+// `npm run bench -- --platform`: the platform's figures only, without the web and phone builds.
+if (process.argv.includes('--platform')) process.exit(await benchPlatform());
 
 const build = await ensureWebBuild();
 if (build !== 0) process.exit(build);
@@ -266,7 +272,7 @@ try {
 }
 
 // The platform's own throughput, measured with no browser running.
-await run(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench.ts'], { cwd: platformDir });
+await benchPlatform();
 
 // The phone bundles (Hermes bytecode, as the apps ship them).
 const phoneOut = mkdtempSync(join(tmpdir(), 'tavrin-bench-phone-'));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { nowWall, wallText } from '../marketplace/time.ts';
 import type { Platform } from '../server.ts';
 import { startTestPlatform } from './testServer.ts';
 
@@ -103,6 +104,30 @@ describe('public pages, search and suggestions', () => {
       const card = seen.find((r) => r.slug === 'atelier-lumiere-coiffure') as Json;
       for (const field of ['name', 'main_job', 'main_picture', 'city', 'score']) assert.ok(card[field], field);
       assert.match(card.nextAvail as string, / à \d{1,2}h\d{2}$/);
+    });
+
+    test("a card's next free slot follows the agenda's writes at once, and new searches leave it as it is", async () => {
+      const nextAvail = async (lat: number) => {
+        const { slug_id } = await search({ location: { ...NICE, lat }, query: { textQuery: 'Atelier Lumière' } });
+        return ((await page(slug_id as string, 0)).results as Json[]).find((r) => r.slug === 'atelier-lumiere-coiffure')?.nextAvail;
+      };
+      const { db } = platform.ctx;
+      const pro = db.prepare(`SELECT id FROM professional WHERE slug = 'atelier-lumiere-coiffure'`).get() as { id: number };
+      const members = (db.prepare('SELECT id FROM team_member WHERE professional_id = ?').all(pro.id) as { id: number }[]).map((m) => m.id);
+      const before = await nextAvail(NICE.lat + 1e-6);
+      assert.match(before as string, / à \d{1,2}h\d{2}$/);
+      assert.equal(await nextAvail(NICE.lat + 2e-6), before, 'another new search');
+      // Every member busy for the next two months: no free slot left within the cards' horizon.
+      const now = nowWall();
+      const insert = db.prepare(
+        `INSERT INTO booking (professional_id, member_id, start_at, end_at, start_pro, end_pro, status, is_from_pro_booking, is_busy, title, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 'FUTURE', 1, 1, 'Fermé', '2020-01-01T00:00:00.000Z')`,
+      );
+      const [from, to] = [wallText(now - 1440), wallText(now + 60 * 1440)];
+      const ids = members.map((m) => Number(insert.run(pro.id, m, from, to, from, to).lastInsertRowid));
+      assert.equal(await nextAvail(NICE.lat + 3e-6), '');
+      for (const id of ids) db.prepare('DELETE FROM booking WHERE id = ?').run(id);
+      assert.equal(await nextAvail(NICE.lat + 4e-6), before);
     });
 
     test('by text (without accents or case), by a job, by the jobs of a category', async () => {

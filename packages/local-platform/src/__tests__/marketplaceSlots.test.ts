@@ -191,6 +191,51 @@ describe('free slots', () => {
     assert.deepEqual(page(0), ['2030-03-04', '2030-03-07', '2030-03-08', '2030-03-11', '2030-03-12']);
     assert.deepEqual(page(5), ['2030-03-14']);
   });
+
+  test('the first free day is the same when read a day at a time (a card) as a week at a time (a page of days)', () => {
+    const pro = addFixturePro(platform.ctx, { between: 30 });
+    const service = pro.addService('Soin', 60);
+    const member = pro.members[0];
+    const days = ['2030-03-04', '2030-03-05', '2030-03-06', '2030-03-07', '2030-03-08'];
+    pro.addSeries({ member, days, from: '09:00', to: '11:00', services: [{ id: service }], locations: [pro.establishment] });
+    pro.addSeries({ member, days: ['2030-03-07'], from: '21:00', to: '23:30', services: [{ id: service }], locations: [pro.establishment] });
+    // The first three days are full; on the fourth, an appointment from the evening before takes the
+    // morning, and one at 23:00 with the time kept free before it takes the evening.
+    for (const day of days.slice(0, 3)) pro.addBooking({ member, start: `${day}T09:00`, end: `${day}T11:00` });
+    pro.addBooking({ member, start: '2030-03-06T20:00', end: '2030-03-07T10:30' });
+    pro.addBooking({ member, start: '2030-03-07T22:00', end: '2030-03-08T00:00' });
+    const first = (maxDays: number) =>
+      findFreeSlots(platform.ctx, { professionalId: pro.id, items: [{ serviceId: service, memberId: 0 }], fromDay: at('00:00'), maxDays, now: at('06:00') })[0];
+    const day = (d: ReturnType<typeof first>) => ({ day: new Date(d.day * 60000).toISOString().slice(0, 10), starts: d.slots.map((s) => frenchTime(s.start)) });
+    assert.deepEqual(day(first(1)), { day: '2030-03-08', starts: ['9h00', '10h00'] });
+    assert.deepEqual(day(first(1)), day(first(5)));
+  });
+});
+
+describe('stored times', () => {
+  test('are read as the dates and times they write, and refused when they are none', () => {
+    for (const [text, expected] of [
+      ['2030-03-04T09:05:00', Date.UTC(2030, 2, 4, 9, 5) / 60000],
+      ['2030-03-04T23:59:59', Date.UTC(2030, 2, 4, 23, 59) / 60000],
+      ['2030-03-04', Date.UTC(2030, 2, 4) / 60000],
+      ['2030-03-04T09:05', Date.UTC(2030, 2, 4, 9, 5) / 60000],
+      ['2030-03-04T09:05:00.250', Date.UTC(2030, 2, 4, 9, 5) / 60000],
+      ['2028-02-29T12:00:00', Date.UTC(2028, 1, 29, 12) / 60000],
+      ['2030-02-29T12:00:00', undefined],
+      ['2030-04-31T12:00:00', undefined],
+      ['2030-13-01T12:00:00', undefined],
+      ['2030-00-01T12:00:00', undefined],
+      ['2030-03-04T24:00:00', undefined],
+      ['2030-03-04T09:60:00', undefined],
+      ['2030-03-04 09:05:00', undefined],
+      ['2030-03-04T09:05:0Z', undefined],
+      ['2030-03-04T09:05:00Z', undefined],
+      ['+030-03-04T09:05:00', undefined],
+      ['２030-03-04T09:05:00', undefined],
+    ] as const) {
+      assert.equal(parseWall(text), expected, text);
+    }
+  });
 });
 
 describe('free slots endpoint', () => {

@@ -14,6 +14,8 @@ export type BenchOptions = {
   /** Requests per endpoint at most (20000 by default). */
   maxRequests?: number;
   log?: (line: string) => void;
+  /** Where the new searches' places start (each run of the bench on one platform gives another). */
+  firstNewSearch?: number;
 };
 
 /**
@@ -55,7 +57,28 @@ export type BenchResult = {
   p50Ms: number;
   p95Ms: number;
   p99Ms: number;
+  /** Each request's time in milliseconds, in order (to merge several runs of one figure). */
+  latencies: number[];
 };
+
+/** One figure out of several runs of it (their requests together). */
+export const mergeResults = (runs: BenchResult[]): BenchResult => {
+  const latencies = runs.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const seconds = runs.reduce((sum, r) => sum + r.seconds, 0);
+  return summary(runs[0].name, latencies, runs.reduce((sum, r) => sum + r.errors, 0), seconds);
+};
+
+const summary = (name: string, latencies: number[], errors: number, seconds: number): BenchResult => ({
+  name,
+  requests: latencies.length,
+  errors,
+  seconds: Math.round(seconds * 100) / 100,
+  perSecond: Math.round(latencies.length / seconds),
+  p50Ms: Math.round(percentile(latencies, 0.5) * 10) / 10,
+  p95Ms: Math.round(percentile(latencies, 0.95) * 10) / 10,
+  p99Ms: Math.round(percentile(latencies, 0.99) * 10) / 10,
+  latencies,
+});
 
 type Request = { method: 'GET' | 'POST'; path: string; body?: unknown; token?: string };
 
@@ -102,22 +125,14 @@ const load = async (base: string, name: string, step: Step, options: Required<Om
   await Promise.all(Array.from({ length: options.concurrency }, worker));
   const seconds = (performance.now() - begin) / 1000;
   latencies.sort((a, b) => a - b);
-  return {
-    name,
-    requests: latencies.length,
-    errors,
-    seconds: Math.round(seconds * 100) / 100,
-    perSecond: Math.round(latencies.length / seconds),
-    p50Ms: Math.round(percentile(latencies, 0.5) * 10) / 10,
-    p95Ms: Math.round(percentile(latencies, 0.95) * 10) / 10,
-    p99Ms: Math.round(percentile(latencies, 0.99) * 10) / 10,
-  };
+  return summary(name, latencies, errors, seconds);
 };
 
 /** Measures the search page and the free-slot page of the platform at `base` (its origin). */
 export const benchMarketplace = async (origin: string, options: BenchOptions = {}): Promise<BenchResult[]> => {
   const settings = { durationMs: options.durationMs ?? 3000, concurrency: options.concurrency ?? 8, maxRequests: options.maxRequests ?? 20000 };
   const log = options.log ?? ((line: string) => console.log(line));
+  const firstNewSearch = options.firstNewSearch ?? 0;
   const base = `${origin}/api/core/`;
   const post = async (path: string, body: unknown) =>
     (await (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, unknown>;
@@ -132,7 +147,7 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
   const newSearch =
     (textQuery: string): Step =>
     async (n) => {
-      const location = { lat: 43.6961 + (n + 1) * 1e-7, lon: 7.27178, label: 'Nice', is_place: true };
+      const location = { lat: 43.6961 + (firstNewSearch + n + 1) * 1e-7, lon: 7.27178, label: 'Nice', is_place: true };
       const pre = await fetch(`${base}professional/presearch`, initOf({ method: 'POST', path: '', body: { location, query: { textQuery } } }));
       if (!pre.ok) return false;
       const { slug_id } = (await pre.json()) as { slug_id: string };

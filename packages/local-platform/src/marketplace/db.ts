@@ -27,3 +27,18 @@ export const sql = (ctx: PlatformContext, text: string): Statement => {
 
 /** Runs a function inside one transaction of the context's database. */
 export const inTransaction = <T>(ctx: PlatformContext, run: () => T): T => ctx.db.transaction(run)();
+
+/** Rows the searches wrote for their own slugs, per database (they change no result of any search). */
+const searchRows = new WeakMap<Db, number>();
+
+/** Notes rows written to the search table (see writeCount). */
+export const noteSearchRows = (ctx: PlatformContext, rows: number): void => {
+  searchRows.set(ctx.db, (searchRows.get(ctx.db) ?? 0) + rows);
+};
+
+/**
+ * A count that moves with every write to the database but the searches' own rows: what was
+ * worked out from the data holds while it stays the same.
+ */
+export const writeCount = (ctx: PlatformContext): number =>
+  (sql(ctx, 'SELECT total_changes() AS n').get() as { n: number }).n - (searchRows.get(ctx.db) ?? 0);

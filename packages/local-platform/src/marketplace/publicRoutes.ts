@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { writeLimit } from '../addressLimits.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
-import { inTransaction, sql } from './db.ts';
+import { inTransaction, noteSearchRows, sql } from './db.ts';
 import { emitMarketplaceEvent } from './events.ts';
 import {
   activeProfessionals,
@@ -148,7 +148,7 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     const body = normalizeSearch(request.body);
     const slug = searchSlug(body);
     const row = inTransaction(ctx, () => {
-      sql(ctx, 'INSERT OR IGNORE INTO search (slug, body_json, created_at) VALUES (?, ?, ?)').run(slug, JSON.stringify(body), nowIso());
+      noteSearchRows(ctx, sql(ctx, 'INSERT OR IGNORE INTO search (slug, body_json, created_at) VALUES (?, ?, ?)').run(slug, JSON.stringify(body), nowIso()).changes);
       return sql(ctx, 'SELECT id FROM search WHERE slug = ?').get(slug) as { id: number };
     });
     return { pres_search_id: row.id, slug_id: slug, search_data: body };

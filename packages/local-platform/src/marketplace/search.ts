@@ -4,7 +4,7 @@
 // few columns its order needs and keeps the ordered ids, so that its later pages are cheap; the
 // callers fetch the card columns of the page's professionals only.
 import type { PlatformContext } from '../context.ts';
-import { sql } from './db.ts';
+import { sql, writeCount } from './db.ts';
 import type { ProfessionalRow } from './records.ts';
 import type { Db } from '../db/database.ts';
 import { distanceMetres, fold, likePattern, sha256 } from './util.ts';
@@ -107,7 +107,7 @@ export const isOutside = (ctx: PlatformContext, place: { lat: number; lon: numbe
 
 type Ranked = { found: Found[]; outside: boolean };
 
-/** Ranked searches per database, valid while the database has seen no write since. */
+/** Ranked searches per database, valid while the database has seen no write since (but new searches' own rows). */
 const ranked = new WeakMap<Db, { changes: number; searches: Map<string, Ranked> }>();
 /** Searches kept per database; the oldest goes first. */
 const KEPT_SEARCHES = 200;
@@ -125,7 +125,7 @@ const rank = (ctx: PlatformContext, body: SearchBody): Ranked => {
 
 /** Every professional that a search finds, in the order of its results. */
 export const runSearch = (ctx: PlatformContext, body: SearchBody): Ranked => {
-  const changes = (ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  const changes = writeCount(ctx);
   let kept = ranked.get(ctx.db);
   if (!kept || kept.changes !== changes) {
     kept = { changes, searches: new Map() };

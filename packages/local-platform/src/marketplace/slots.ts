@@ -12,7 +12,8 @@
 // bookings at the same start. Starts follow one another by the professional's interval, or by
 // the length of the chosen services when none is set, from the occurrence's start on.
 import type { PlatformContext } from '../context.ts';
-import { sql } from './db.ts';
+import type { Db } from '../db/database.ts';
+import { sql, writeCount } from './db.ts';
 import { MINUTES_PER_DAY, parseWall, startOfDay, wallText } from './time.ts';
 import { parseJson } from './util.ts';
 
@@ -77,7 +78,8 @@ type Series = {
 
 type Occurrence = { id: number; availability_id: number; day: string; start_at: string; end_at: string };
 
-type Busy = { member_id: number; occurrence_id: number | null; type: string; start_at: string; start_pro: string; end_pro: string };
+/** A booking that takes a member's time: member_id, occurrence_id, type, start_at, start_pro, end_pro. */
+type BusyValues = [number, number | null, string, string, string, string];
 
 type ProSettings = { notice_timing: number; timing_between_presta: number; step_minute: number | null };
 
@@ -227,8 +229,11 @@ export const findFreeSlots = (ctx: PlatformContext, q: SlotQuery): SlotDay[] => 
 
   const found: SlotDay[] = [];
   let toSkip = q.skipDays ?? 0;
-  for (let chunk = q.fromDay; chunk <= horizonEnd && found.length < q.maxDays; chunk += CHUNK_DAYS * MINUTES_PER_DAY) {
-    const chunkEnd = Math.min(horizonEnd, chunk + (CHUNK_DAYS - 1) * MINUTES_PER_DAY);
+  // A search for the first free day (the cards' next slot) reads one day, then two, four and a
+  // week at a time: a full agenda's busy times are read only as far as the first free slot.
+  let chunkDays = q.maxDays === 1 ? 1 : CHUNK_DAYS;
+  for (let chunk = q.fromDay; chunk <= horizonEnd && found.length < q.maxDays; chunk += chunkDays * MINUTES_PER_DAY, chunkDays = Math.min(CHUNK_DAYS, chunkDays * 2)) {
+    const chunkEnd = Math.min(horizonEnd, chunk + (chunkDays - 1) * MINUTES_PER_DAY);
     const occurrences = sql(
       ctx,
       `SELECT id, availability_id, day, start_at, end_at FROM availability_occurrence
@@ -237,24 +242,27 @@ export const findFreeSlots = (ctx: PlatformContext, q: SlotQuery): SlotDay[] => 
     ).all(ids, wallText(chunk).slice(0, 10), wallText(chunkEnd).slice(0, 10), q.occurrenceId ?? 0, q.occurrenceId ?? 0) as Occurrence[];
     if (occurrences.length === 0) continue;
     const members = JSON.stringify([...new Set([...series.values()].map((s) => s.memberId))]);
+    // Plain values rather than named rows: a full agenda has hundreds of bookings a week.
     const busy = sql(
       ctx,
       `SELECT member_id, occurrence_id, type, start_at, start_pro, end_pro FROM booking
        WHERE member_id IN (SELECT value FROM json_each(?)) AND start_pro < ? AND end_pro > ?
          AND status NOT IN ('CANCELED_BY_CUSTOMER', 'CANCELED_BY_PRO') AND (is_from_pro_booking = 0 OR is_busy = 1)`,
-    ).all(members, wallText(chunkEnd + 2 * MINUTES_PER_DAY), wallText(chunk - MINUTES_PER_DAY)) as Busy[];
+    )
+      .raw(true)
+      .all(members, wallText(chunkEnd + 2 * MINUTES_PER_DAY), wallText(chunk - MINUTES_PER_DAY)) as BusyValues[];
     // Reserved times by member and by day (a booking over midnight is filed under both days).
     const busyOf = new Map<string, { occurrence: number | null; type: string; start: number; from: number; to: number }[]>();
     const countOf = new Map<number, number>();
-    for (const b of busy) {
-      const entry = { occurrence: b.occurrence_id, type: b.type, start: wall(b.start_at), from: wall(b.start_pro), to: wall(b.end_pro) };
+    for (const [memberOf, occurrence, type, startAt, startPro, endPro] of busy) {
+      const entry = { occurrence, type, start: wall(startAt), from: wall(startPro), to: wall(endPro) };
       for (let d = startOfDay(entry.from - between); d <= entry.to + between; d += MINUTES_PER_DAY) {
-        const key = `${b.member_id}|${d}`;
-        const list = busyOf.get(key) ?? [];
-        list.push(entry);
-        busyOf.set(key, list);
+        const key = `${memberOf}|${d}`;
+        const list = busyOf.get(key);
+        if (list) list.push(entry);
+        else busyOf.set(key, [entry]);
       }
-      if (b.occurrence_id !== null) countOf.set(b.occurrence_id, (countOf.get(b.occurrence_id) ?? 0) + 1);
+      if (occurrence !== null) countOf.set(occurrence, (countOf.get(occurrence) ?? 0) + 1);
     }
 
     let day: SlotDay | undefined;
@@ -328,8 +336,29 @@ export const findFreeSlots = (ctx: PlatformContext, q: SlotQuery): SlotDay[] => 
   return found.slice(0, q.maxDays);
 };
 
-/** The first free slot of a professional from now on, for its first bookable service, or undefined. */
+/** The next free slots worked out per database, for one minute and while the database has seen no write. */
+const nextSlots = new WeakMap<Db, { changes: number; now: number; slots: Map<string, Slot | undefined> }>();
+
+/**
+ * The first free slot of a professional from now on, for its first bookable service, or undefined.
+ * Each professional's is worked out once a minute until the next write: every card of every search
+ * in that minute shows the same.
+ */
 export const nextFreeSlot = (ctx: PlatformContext, professionalId: number, now: number, horizonDays = 30): Slot | undefined => {
+  const changes = writeCount(ctx);
+  let kept = nextSlots.get(ctx.db);
+  if (!kept || kept.changes !== changes || kept.now !== now || kept.slots.size >= 10_000) {
+    kept = { changes, now, slots: new Map() };
+    nextSlots.set(ctx.db, kept);
+  }
+  const key = `${professionalId}|${horizonDays}`;
+  if (kept.slots.has(key)) return kept.slots.get(key);
+  const slot = firstFreeSlot(ctx, professionalId, now, horizonDays);
+  kept.slots.set(key, slot);
+  return slot;
+};
+
+const firstFreeSlot = (ctx: PlatformContext, professionalId: number, now: number, horizonDays: number): Slot | undefined => {
   const service = sql(
     ctx,
     `SELECT s.id FROM service s JOIN service_category c ON c.id = s.category_id

@@ -41,12 +41,40 @@ export const nowWall = (): number => wallOfInstant(platformNow());
 
 const WALL_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?)?$/;
 
+const SEPARATORS: Record<number, number> = { 4: 45, 7: 45, 10: 84, 13: 58, 16: 58 }; // - - T : :
+
+/** Whether a text of 19 characters is "YYYY-MM-DDTHH:MM:SS". */
+const isStoredForm = (text: string): boolean => {
+  for (let i = 0; i < 19; i++) {
+    const c = text.charCodeAt(i);
+    const separator = SEPARATORS[i];
+    if (separator === undefined ? c < 48 || c > 57 : c !== separator) return false;
+  }
+  return true;
+};
+
+const digits = (text: string, from: number, count: number): number => {
+  let n = 0;
+  for (let i = from; i < from + count; i++) n = n * 10 + text.charCodeAt(i) - 48;
+  return n;
+};
+
 /** Reads "YYYY-MM-DD" or a local date-time "YYYY-MM-DDTHH:MM[:SS[.mmm]]" (no zone). */
 export const parseWall = (text: string): number | undefined => {
-  const m = WALL_PATTERN.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [h, mi] = [Number(m[4] ?? 0), Number(m[5] ?? 0)];
+  let y: number, mo: number, d: number, h: number, mi: number;
+  if (text.length === 19 && isStoredForm(text)) {
+    // The stored form, read digit by digit (lists of bookings read thousands of them).
+    y = digits(text, 0, 4);
+    mo = digits(text, 5, 2);
+    d = digits(text, 8, 2);
+    h = digits(text, 11, 2);
+    mi = digits(text, 14, 2);
+  } else {
+    const m = WALL_PATTERN.exec(text);
+    if (!m) return undefined;
+    [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    [h, mi] = [Number(m[4] ?? 0), Number(m[5] ?? 0)];
+  }
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59) return undefined;
   const ms = Date.UTC(y, mo - 1, d, h, mi);
   if (new Date(ms).getUTCDate() !== d) return undefined; // 31 February and the like

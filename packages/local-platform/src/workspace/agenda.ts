@@ -6,7 +6,7 @@ import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { parseWall, wallText } from '../marketplace/time.ts';
 import { ownMember } from './account.ts';
-import { BOOKING_COLUMNS, type BookingRow, bookingOf, toProAppointment, toProAppointments } from './appointmentRecord.ts';
+import { BOOKING_COLUMNS, type BookingRow, bookingOf, bookingRows, toProAppointment, toProAppointments } from './appointmentRecord.ts';
 import { memberIdsQuery, rangeQuery } from './availability.ts';
 import { type Address, addressSchema, idParams, idValue, nowIso, requireRow, signedInPro, toId } from './common.ts';
 import { customerRow } from './customers.ts';
@@ -100,13 +100,17 @@ export const agendaRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     const { members, begin, end } = rangeQuery(ctx, proId, request.query);
     // The days' range on the start's text, so that the professional's start index serves it: a
     // start on the day `end` sorts before `end` followed by '~'.
-    const rows = ctx.db
-      .prepare(
+    const rows = bookingRows(
+      ctx.db.prepare(
         `SELECT ${BOOKING_COLUMNS} FROM booking b
          WHERE b.professional_id = ? AND b.member_id IN (SELECT value FROM json_each(?)) AND b.start_at >= ? AND b.start_at <= ? || '~'
          ORDER BY b.start_at, b.id`,
-      )
-      .all(proId, JSON.stringify(members), begin, end) as BookingRow[];
+      ),
+      proId,
+      JSON.stringify(members),
+      begin,
+      end,
+    );
     const byMember = new Map<number, unknown[]>(members.map((id) => [id, []]));
     for (const card of toProAppointments(ctx, rows)) byMember.get(card.member_id as number)?.push(card);
     const answer: Record<string, unknown[]> = {};

@@ -1,4 +1,6 @@
 // A booking as the professional's agenda shows it (ProAppointment).
+import type { Statement } from 'better-sqlite3';
+
 import type { PlatformContext } from '../context.ts';
 import { frenchDateTexts, isoOfWall, nowWall, parseWall, wallText } from '../marketplace/time.ts';
 import { type Address, bool, parseJson } from './common.ts';
@@ -37,6 +39,40 @@ export const BOOKING_COLUMNS = `b.id, b.professional_id, b.customer_id, b.custom
   b.location_id, b.location_type, b.location_json, b.start_at, b.end_at, b.start_pro, b.end_pro, b.status, b.firstname, b.lastname,
   b.phone_number, b.address_json, b.comment, b.pro_comment, b.title, b.color, b.is_busy, b.is_from_pro_booking, b.created_at`;
 
+/**
+ * The booking rows of a statement that selects BOOKING_COLUMNS first, read as plain values and
+ * built with one shape: many rows (a month of an agenda) come faster so than as named rows.
+ */
+export const bookingRows = (statement: Statement, ...params: unknown[]): BookingRow[] =>
+  (statement.raw(true).all(...params) as unknown[][]).map((v) => ({
+    id: v[0] as number,
+    professional_id: v[1] as number,
+    customer_id: v[2] as number | null,
+    customer_base_id: v[3] as number | null,
+    member_id: v[4] as number | null,
+    availability_id: v[5] as number | null,
+    occurrence_id: v[6] as number | null,
+    location_id: v[7] as number | null,
+    location_type: v[8] as string | null,
+    location_json: v[9] as string | null,
+    start_at: v[10] as string,
+    end_at: v[11] as string,
+    start_pro: v[12] as string,
+    end_pro: v[13] as string,
+    status: v[14] as BookingStatus,
+    firstname: v[15] as string,
+    lastname: v[16] as string,
+    phone_number: v[17] as string,
+    address_json: v[18] as string | null,
+    comment: v[19] as string,
+    pro_comment: v[20] as string,
+    title: v[21] as string,
+    color: v[22] as string,
+    is_busy: v[23] as number,
+    is_from_pro_booking: v[24] as number,
+    created_at: v[25] as string,
+  }));
+
 export const bookingOf = (ctx: PlatformContext, proId: number, bookingId: number): BookingRow | undefined =>
   ctx.db.prepare(`SELECT ${BOOKING_COLUMNS} FROM booking b WHERE b.id = ? AND b.professional_id = ?`).get(bookingId, proId) as
     | BookingRow
@@ -53,8 +89,6 @@ export const serviceNames = (ctx: PlatformContext, bookingId: number) =>
     (s) => s.name,
   );
 
-const hhmm = (text: string) => wallText(wall(text)).slice(11, 16);
-
 /** An appointment as it is sent: the app's, with its occurrence and its member beside. */
 type SentAppointment = Sent<ProAppointment> & { occur_id: number; member_id: number | null };
 
@@ -63,23 +97,20 @@ type Booker = { customer_base_id: number; firstname: string; lastname: string; p
 /** What the agenda's cards add to their bookings, read for all of them at once: a few statements whatever their number. */
 const cardExtras = (ctx: PlatformContext, rows: BookingRow[]) => {
   const ids = JSON.stringify(rows.map((r) => r.id));
+  // The services' names, and the colour of each booking's first service still in the catalogue.
   const names = new Map<number, string[]>();
-  for (const s of ctx.db
-    .prepare('SELECT booking_id, name FROM booking_service WHERE booking_id IN (SELECT value FROM json_each(?)) ORDER BY booking_id, position')
-    .all(ids) as { booking_id: number; name: string }[]) {
-    const list = names.get(s.booking_id);
-    if (list) list.push(s.name);
-    else names.set(s.booking_id, [s.name]);
-  }
-  // The colour of each booking's first service.
   const colours = new Map<number, string>();
-  for (const s of ctx.db
+  for (const [bookingId, name, serviceId, color] of ctx.db
     .prepare(
-      `SELECT bs.booking_id, s.color FROM booking_service bs JOIN service s ON s.id = bs.service_id
+      `SELECT bs.booking_id, bs.name, s.id, s.color FROM booking_service bs LEFT JOIN service s ON s.id = bs.service_id
        WHERE bs.booking_id IN (SELECT value FROM json_each(?)) ORDER BY bs.booking_id, bs.position`,
     )
-    .all(ids) as { booking_id: number; color: string }[]) {
-    if (!colours.has(s.booking_id)) colours.set(s.booking_id, s.color);
+    .raw(true)
+    .all(ids) as [number, string, number | null, string][]) {
+    const list = names.get(bookingId);
+    if (list) list.push(name);
+    else names.set(bookingId, [name]);
+    if (serviceId !== null && !colours.has(bookingId)) colours.set(bookingId, color);
   }
   const baseIds = [...new Set(rows.flatMap((r) => (r.customer_base_id === null ? [] : [r.customer_base_id])))];
   const bookers = new Map<number, Booker>();
@@ -99,25 +130,66 @@ const cardExtras = (ctx: PlatformContext, rows: BookingRow[]) => {
   return { names, colours, bookers, proNames };
 };
 
+/** The texts of a stored time that a card shows. */
+type TimeTexts = { wall: number; hhmm: string; iso: string };
+
+/**
+ * What the cards of one list share, worked out once per distinct value: the texts of each stored
+ * time, the French texts of each start, and the read JSON columns (a month of bookings repeats
+ * the same hours, days and places many times).
+ */
+const cardTexts = () => {
+  const times = new Map<string, TimeTexts>();
+  const days = new Map<number, ReturnType<typeof frenchDateTexts>>();
+  const json = new Map<string, unknown>();
+  return {
+    time: (text: string): TimeTexts => {
+      let t = times.get(text);
+      if (!t) {
+        const w = wall(text);
+        t = { wall: w, hhmm: wallText(w).slice(11, 16), iso: isoOfWall(w) };
+        times.set(text, t);
+      }
+      return t;
+    },
+    french: (startWall: number) => {
+      let t = days.get(startWall);
+      if (!t) {
+        t = frenchDateTexts(startWall);
+        days.set(startWall, t);
+      }
+      return t;
+    },
+    // Read once per text: the cards of a reply may share the record (nothing changes it).
+    json: <T>(text: string | null): T | null => {
+      if (text === null) return null;
+      if (!json.has(text)) json.set(text, parseJson<T | null>(text, null));
+      return json.get(text) as T | null;
+    },
+  };
+};
+
 /** Bookings as the agenda shows them, in their order. */
 export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[]): SentAppointment[] => {
   if (rows.length === 0) return [];
   const extras = cardExtras(ctx, rows);
   const now = nowWall();
-  return rows.map((row) => appointmentOf(row, extras, now));
+  const texts = cardTexts();
+  return rows.map((row) => appointmentOf(row, extras, texts, now));
 };
 
 export const toProAppointment = (ctx: PlatformContext, row: BookingRow): SentAppointment => toProAppointments(ctx, [row])[0];
 
-const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, now: number): SentAppointment => {
+const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, texts: ReturnType<typeof cardTexts>, now: number): SentAppointment => {
   const names = extras.names.get(row.id) ?? [];
   const listPresta = row.is_from_pro_booking ? [row.title, ...names.filter((n) => n !== row.title)] : names.length > 0 ? names : [row.title];
   const base = row.customer_base_id === null ? undefined : extras.bookers.get(row.customer_base_id);
-  const location = parseJson<Sent<ProLocation> | null>(row.location_json, null);
+  const location = texts.json<Sent<ProLocation>>(row.location_json);
   const serviceColour = extras.colours.get(row.id);
   const proName = extras.proNames.get(row.professional_id);
-  const startWall = wall(row.start_at);
-  const bookedAddress = parseJson<Address | null>(row.address_json, null);
+  const start = texts.time(row.start_at);
+  const end = texts.time(row.end_at);
+  const bookedAddress = texts.json<Address>(row.address_json);
   return {
     booking_id: row.id,
     status: statusOf(row, now),
@@ -125,12 +197,12 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, n
     occur_id: row.occurrence_id ?? 0,
     member_id: row.member_id,
     begin_date: row.start_at.slice(0, 10),
-    begin_time: hhmm(row.start_at),
-    end_time: hhmm(row.end_at),
-    start: isoOfWall(startWall),
-    end: isoOfWall(wall(row.end_at)),
-    start_pro: isoOfWall(wall(row.start_pro)),
-    end_pro: isoOfWall(wall(row.end_pro)),
+    begin_time: start.hhmm,
+    end_time: end.hhmm,
+    start: start.iso,
+    end: end.iso,
+    start_pro: texts.time(row.start_pro).iso,
+    end_pro: texts.time(row.end_pro).iso,
     list_presta: listPresta,
     color: row.color !== '' ? row.color : (serviceColour ?? ''),
     ...(location ? { address: location } : {}),
@@ -147,7 +219,7 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, n
     pro_comment: row.pro_comment,
     is_from_pro_booking: bool(row.is_from_pro_booking),
     is_busy: bool(row.is_busy),
-    ...frenchDateTexts(startWall),
+    ...texts.french(start.wall),
     pro_name: proName ?? '',
   };
 };
