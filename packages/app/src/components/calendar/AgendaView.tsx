@@ -6,24 +6,21 @@
 // floating buttons show while the month view is closed.
 import { Colors } from '@tavrin/common/constants/Colors';
 import { addMonths } from 'date-fns/addMonths';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import FAB from '../utils/FAB';
 import DayList from './DayList';
 import WeekStrip, { keyToLocalDate, WEEK_DAYS_HEIGHT, WEEK_NAMES_HEIGHT } from './WeekStrip';
-import { type AgendaItem, type AgendaMap, dayKey } from './agendaItems';
+import { type AgendaItem, dayKey } from './agendaItems';
+import type { AgendaList } from './useAgendaList';
 
 type Props = {
-  items: AgendaMap;
-  selectedKey: string;
-  monthOpen: boolean;
-  onMonthToggled: (open: boolean) => void;
-  onMonth: (month: DateData) => void;
-  onDayPress: (day: DateData) => void;
-  onRefresh: () => void;
+  /** The list's state and loads (`useAgendaList`). */
+  list: AgendaList;
   renderEntry: (item: AgendaItem) => ReactNode;
   /** The empty-day row of the day whose widget instant is given, in milliseconds. */
   renderEmptyDay: (instant: number) => ReactNode;
@@ -60,7 +57,8 @@ const THEME = {
 type Phase = 'closed' | 'moving' | 'open';
 
 export default function AgendaView(props: Props) {
-  const { items, selectedKey, monthOpen, onMonthToggled, onMonth, onDayPress, onRefresh, renderEntry, renderEmptyDay, buttons, testID } = props;
+  const { list, renderEntry, renderEmptyDay, buttons, testID } = props;
+  const { items, selectedKey, monthOpen, setMonthOpen: onMonthToggled, onMonth, onDayPress, reset: onRefresh } = list;
   // Days after twelve months from now show as out of range; they can still be pressed.
   const maxDate = useMemo(() => dayKey(addMonths(new Date(), 12)), []);
   const [phase, setPhase] = useState<Phase>(monthOpen ? 'open' : 'closed');
@@ -216,6 +214,15 @@ const toMonthData = (key: string): DateData => {
     dateString: dayKey(first),
   };
 };
+
+/** A floating button of a list, over the whole list, found by its test id. */
+export function AgendaButton({ testID, ...fab }: ComponentProps<typeof FAB> & { testID: string }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+      <FAB {...fab} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },

@@ -31,6 +31,9 @@ type Options<T> = {
 
 type Range = { start: Date; end: Date; memberId: number };
 
+/** What a list hands its agenda widget. */
+export type AgendaList = ReturnType<typeof useAgendaList>;
+
 export const useAgendaList = <T extends AgendaRecord>({ fetchRange, ownForm, branchOnParams }: Options<T>) => {
   const jwt = useAppSelector(selectProfessionalToken);
   const memberId = useAppSelector(selectCurrentMemberId);

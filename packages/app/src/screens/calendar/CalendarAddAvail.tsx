@@ -11,12 +11,7 @@ import {
   week_days,
   yes_no_bool,
 } from '@tavrin/common/constants/SelectValues';
-import {
-  addAvailability,
-  getProLocations,
-  updateAvailability,
-  updateAvailabilityOccurrence,
-} from '@tavrin/common/services/professionalAccount';
+import { addAvailability, updateAvailability, updateAvailabilityOccurrence } from '@tavrin/common/services/professionalAccount';
 import { failureStatus } from '@tavrin/common/services/http';
 import { getAddAvailError, localeDateFormat } from '@tavrin/common/services/utils';
 import { isPositiveInteger } from '@tavrin/common/services/validators';
@@ -24,15 +19,12 @@ import type { AvailabilityType } from '@tavrin/common/types/professional';
 import cloneDeep from 'lodash/cloneDeep';
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import BackButton from '../../components/BackButton';
-import Button from '../../components/form/Button';
 import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetInput';
 import RadioInputBottomSheet, { type ChoiceItem } from '../../components/form/RadioInputBottomSheet';
-import TextHeader from '../../components/header/TextHeader';
 import Item from '../../components/list/Item';
 import {
   type AvailabilityForm,
@@ -43,18 +35,18 @@ import {
   initialAvailabilityForm,
   withStart,
 } from '../../components/pro/availability/availabilityBody';
-import { applyPick, dayAt, type PickPart } from '../../components/pro/availability/datePick';
-import DatePickerSheet from '../../components/pro/availability/DatePickerSheet';
+import AgendaFormFrame, { rowLabelStyle } from '../../components/pro/availability/AgendaFormFrame';
+import { dayAt, type PickPart } from '../../components/pro/availability/datePick';
 import DateTimeRow from '../../components/pro/availability/DateTimeRow';
+import { loadPlaceChoices } from '../../components/pro/availability/placeChoices';
+import StartEndRows, { pickStartEnd } from '../../components/pro/availability/StartEndRows';
 import { useDatePicker } from '../../components/pro/availability/useDatePicker';
-import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { useModalDim } from '../../components/utils/useModalDim';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import type { AppState } from '../../store';
 import { useAppSelector } from '../../store';
-import { requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 
@@ -83,17 +75,13 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
   const token = () => store.getState().professional.jwt ?? '';
 
   const initLocations = () => {
-    getProLocations(token())
-      .then(({ data }) => {
-        if (!Array.isArray(data)) return;
-        const items = data.map((place) => ({ label: place.label, value: String(place.location_id) }));
-        setLocationItems(items);
-        // The first place is chosen only while nothing is: a reply never overrides a choice.
-        setForm((current) =>
-          current.locations.length === 0 && items[0] ? { ...current, locations: [items[0].value] } : current,
-        );
-      })
-      .catch(requestError);
+    loadPlaceChoices(token(), (items) => {
+      setLocationItems(items);
+      // The first place is chosen only while nothing is: a reply never overrides a choice.
+      setForm((current) =>
+        current.locations.length === 0 && items[0] ? { ...current, locations: [items[0].value] } : current,
+      );
+    });
   };
 
   // Each new set of params (the return of the services screen included) is applied once.
@@ -120,18 +108,11 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
   }, [params]);
 
   const updateDate = (type: EditType, part: PickPart, picked: Date) => {
-    setForm((current) => {
-      if (type === 'end_rec') return { ...current, endReccurenceDate: dayAt(picked, 0) };
-      if (type === 'begin') return withStart(current, applyPick(current.startDate, picked, part));
-      return { ...current, endDate: applyPick(current.endDate, picked, part) };
-    });
+    setForm((current) =>
+      type === 'end_rec' ? { ...current, endReccurenceDate: dayAt(picked, 0) } : pickStartEnd(current, type, part, picked, withStart),
+    );
   };
   const { pick, sheetRef, submit } = useDatePicker<EditType>(updateDate);
-
-  const openPicker = (type: 'begin' | 'end', part: 'date' | 'time') => {
-    if (type === 'begin') pick(type, part, form.startDate, new Date());
-    else pick(type, part, form.endDate, form.startDate);
-  };
 
   const openEndDatePicker = () => pick('end_rec', 'date', form.endReccurenceDate, form.startDate);
 
@@ -180,197 +161,165 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
   const recurrenceDays = form.recurrenceType.split('_').filter((day) => day !== '');
 
   return (
-    <View style={styles.screen}>
-      <TextHeader text={I18n.t(creation ? 'PRO_CALENDAR_ADD_AVAIL_TITLE' : 'PRO_CALENDAR_EDIT_AVAIL_TITLE')} />
-      <ScrollView contentContainerStyle={styles.rows}>
-        <DateTimeRow
-          testID="avail-start"
-          label={I18n.t('PRO_CALENDAR_AVAIL_START_LABEL')}
-          value={form.startDate}
-          onDatePress={() => openPicker('begin', 'date')}
-          onTimePress={() => openPicker('begin', 'time')}
-        />
-        <SeparatorLight />
-        <DateTimeRow
-          testID="avail-end"
-          label={I18n.t('PRO_CALENDAR_AVAIL_END_LABEL')}
-          value={form.endDate}
-          onDatePress={() => openPicker('end', 'date')}
-          onTimePress={() => openPicker('end', 'time')}
-        />
-        <SeparatorLight />
-        <Item
-          label={I18n.t('PRO_CALENDAR_AVAIL_PRESTA_LABEL')}
-          onClick={() => navigateTo(navigation, 'CalendarAddAvailPresta', { prestaList: cloneDeep(form.prestations) })}
-        />
-        <SeparatorLight />
-        {creation && (
-          <>
-            <RadioInputBottomSheet<AvailabilityType>
-              label={I18n.t('PRO_CALENDAR_AVAIL_TYPE_GROUP_LABEL')}
-              items={calendar_avail_group_type as ChoiceItem<AvailabilityType>[]}
-              value={form.typeGroup}
-              onSave={setType}
-              {...sheetProps}
-            />
-            <SeparatorLight />
-          </>
-        )}
-        {form.typeGroup === 'GROUP' && (
-          <>
-            <ItemWithBottomSheetInput
-              label={I18n.t('PRO_CALENDAR_AVAIL_QUANTITY_LABEL')}
-              value={String(form.quantity)}
-              keyboardType="number-pad"
-              clearable={false}
-              errorValue={quantityError}
-              onSave={(text) => {
-                setForm((current) => ({ ...current, quantity: Number(text) }));
-                return done();
-              }}
-              {...sheetProps}
-            />
-            <SeparatorLight />
-          </>
-        )}
-        {locationItems.length > 0 ? (
-          form.typeGroup === 'SOLO' ? (
-            <RadioInputBottomSheet<string>
-              multiple
-              label={I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}
-              items={locationItems}
-              needI18={false}
-              value={form.locations}
-              onSave={(values) => {
-                setForm((current) => ({ ...current, locations: values }));
-                return done();
-              }}
-              {...sheetProps}
-            />
-          ) : (
-            <RadioInputBottomSheet<string>
-              label={I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}
-              items={locationItems}
-              needI18={false}
-              value={form.locations[0] ?? ''}
-              onSave={(value) => {
-                setForm((current) => ({ ...current, locations: value === '' ? [] : [value] }));
-                return done();
-              }}
-              {...sheetProps}
-            />
-          )
+    <AgendaFormFrame
+      title={I18n.t(creation ? 'PRO_CALENDAR_ADD_AVAIL_TITLE' : 'PRO_CALENDAR_EDIT_AVAIL_TITLE')}
+      saving={isLoading}
+      onSave={save}
+      dim={overlayActive}
+      pickerRef={sheetRef}
+      onPicked={submit}
+    >
+      <StartEndRows testID="avail" startDate={form.startDate} endDate={form.endDate} pick={pick} />
+      <Item
+        label={I18n.t('PRO_CALENDAR_AVAIL_PRESTA_LABEL')}
+        onClick={() => navigateTo(navigation, 'CalendarAddAvailPresta', { prestaList: cloneDeep(form.prestations) })}
+      />
+      <SeparatorLight />
+      {creation && (
+        <>
+          <RadioInputBottomSheet<AvailabilityType>
+            label={I18n.t('PRO_CALENDAR_AVAIL_TYPE_GROUP_LABEL')}
+            items={calendar_avail_group_type as ChoiceItem<AvailabilityType>[]}
+            value={form.typeGroup}
+            onSave={setType}
+            {...sheetProps}
+          />
+          <SeparatorLight />
+        </>
+      )}
+      {form.typeGroup === 'GROUP' && (
+        <>
+          <ItemWithBottomSheetInput
+            label={I18n.t('PRO_CALENDAR_AVAIL_QUANTITY_LABEL')}
+            value={String(form.quantity)}
+            keyboardType="number-pad"
+            clearable={false}
+            errorValue={quantityError}
+            onSave={(text) => {
+              setForm((current) => ({ ...current, quantity: Number(text) }));
+              return done();
+            }}
+            {...sheetProps}
+          />
+          <SeparatorLight />
+        </>
+      )}
+      {locationItems.length > 0 ? (
+        form.typeGroup === 'SOLO' ? (
+          <RadioInputBottomSheet<string>
+            multiple
+            label={I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}
+            items={locationItems}
+            needI18={false}
+            value={form.locations}
+            onSave={(values) => {
+              setForm((current) => ({ ...current, locations: values }));
+              return done();
+            }}
+            {...sheetProps}
+          />
         ) : (
-          <View style={styles.block}>
-            <Text style={styles.label}>{I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}</Text>
-            <TouchableOpacity onPress={() => navigation.replace('ProEditSettingsAppointmentLocation')}>
-              <Text style={styles.notice}>
-                <Text style={styles.warning}>{I18n.t('PRO_CALENDAR_AVAIL_LOCATION_EMPTY_ERR')}</Text>
-                {`\n${I18n.t('PRO_CALENDAR_AVAIL_LOCATION_EMPTY_L2_PREFIX')} \n`}
-                {`${I18n.t('SEC_PRO_MENU_SETTINGS')} > ${I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT')} > ${I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}`}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        )}
-        <SeparatorLight />
-        <RadioInputBottomSheet<string>
-          label={I18n.t('PRO_CALENDAR_AVAIL_NBMAX_LABEL')}
-          items={calendar_nb_max_avail}
-          value={form.nbMax}
-          onSave={(value) => {
-            setForm((current) => ({ ...current, nbMax: value === '' ? current.nbMax : value }));
-            return done();
-          }}
-          {...sheetProps}
-        />
-        <SeparatorLight />
-        <RadioInputBottomSheet<string>
-          label={I18n.t('PRO_CALENDAR_AVAIL_WHO_LABEL')}
-          items={calendar_booker_type}
-          value={form.bookerType}
-          onSave={(value) => {
-            if (value !== '') setForm((current) => ({ ...current, bookerType: value as AvailabilityForm['bookerType'] }));
-            return done();
-          }}
-          {...sheetProps}
-        />
-        <SeparatorLight />
-        {creation && (
-          <>
-            <RadioInputBottomSheet<string>
-              multiple
-              label={I18n.t('PRO_CALENDAR_AVAIL_RECURRENCE_LABEL')}
-              items={week_days}
-              value={recurrenceDays}
-              defaultEmptyValue="PRO_CALENDAR_AVAIL_TYPE_ONCE"
-              onSave={(values) => {
-                setForm((current) => ({ ...current, recurrenceType: values.join('_') }));
-                return done();
-              }}
-              {...sheetProps}
-            />
-            <SeparatorLight />
-          </>
-        )}
-        {(form.recurrenceType !== '' || form.mode === 'EDITIONALL') && (
-          <>
-            <DateTimeRow
-              testID="avail-last-day"
-              label={I18n.t('PRO_CALENDAR_AVAIL_RECURRENCE_END_LABEL')}
-              value={form.endReccurenceDate}
-              onDatePress={openEndDatePicker}
-            />
-            <SeparatorLight />
-          </>
-        )}
-        {creation && form.recurrenceType !== '' && (
-          <>
-            <RadioInputBottomSheet<string>
-              label={I18n.t('PRO_CALENDAR_AVAIL_RECURRENCE_EXCLUDE_HOLIDAY')}
-              items={yes_no_bool}
-              value={form.excludeHoliday ? 'true' : 'false'}
-              onSave={(value) => {
-                setForm((current) => ({ ...current, excludeHoliday: value === 'true' }));
-                return done();
-              }}
-              {...sheetProps}
-            />
-            <SeparatorLight />
-          </>
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button title={I18n.t('GLOBAL_SAVE')} type="white" size="small" loading={isLoading} onPress={save} />
-      </View>
-      <ModalDimLayer visible={overlayActive} />
-      <DatePickerSheet ref={sheetRef} onSubmit={submit} />
-      <BackButton />
-    </View>
+          <RadioInputBottomSheet<string>
+            label={I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}
+            items={locationItems}
+            needI18={false}
+            value={form.locations[0] ?? ''}
+            onSave={(value) => {
+              setForm((current) => ({ ...current, locations: value === '' ? [] : [value] }));
+              return done();
+            }}
+            {...sheetProps}
+          />
+        )
+      ) : (
+        <View style={styles.block}>
+          <Text style={styles.label}>{I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}</Text>
+          <TouchableOpacity onPress={() => navigation.replace('ProEditSettingsAppointmentLocation')}>
+            <Text style={styles.notice}>
+              <Text style={styles.warning}>{I18n.t('PRO_CALENDAR_AVAIL_LOCATION_EMPTY_ERR')}</Text>
+              {`\n${I18n.t('PRO_CALENDAR_AVAIL_LOCATION_EMPTY_L2_PREFIX')} \n`}
+              {`${I18n.t('SEC_PRO_MENU_SETTINGS')} > ${I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT')} > ${I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}`}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      <SeparatorLight />
+      <RadioInputBottomSheet<string>
+        label={I18n.t('PRO_CALENDAR_AVAIL_NBMAX_LABEL')}
+        items={calendar_nb_max_avail}
+        value={form.nbMax}
+        onSave={(value) => {
+          setForm((current) => ({ ...current, nbMax: value === '' ? current.nbMax : value }));
+          return done();
+        }}
+        {...sheetProps}
+      />
+      <SeparatorLight />
+      <RadioInputBottomSheet<string>
+        label={I18n.t('PRO_CALENDAR_AVAIL_WHO_LABEL')}
+        items={calendar_booker_type}
+        value={form.bookerType}
+        onSave={(value) => {
+          if (value !== '') setForm((current) => ({ ...current, bookerType: value as AvailabilityForm['bookerType'] }));
+          return done();
+        }}
+        {...sheetProps}
+      />
+      <SeparatorLight />
+      {creation && (
+        <>
+          <RadioInputBottomSheet<string>
+            multiple
+            label={I18n.t('PRO_CALENDAR_AVAIL_RECURRENCE_LABEL')}
+            items={week_days}
+            value={recurrenceDays}
+            defaultEmptyValue="PRO_CALENDAR_AVAIL_TYPE_ONCE"
+            onSave={(values) => {
+              setForm((current) => ({ ...current, recurrenceType: values.join('_') }));
+              return done();
+            }}
+            {...sheetProps}
+          />
+          <SeparatorLight />
+        </>
+      )}
+      {(form.recurrenceType !== '' || form.mode === 'EDITIONALL') && (
+        <>
+          <DateTimeRow
+            testID="avail-last-day"
+            label={I18n.t('PRO_CALENDAR_AVAIL_RECURRENCE_END_LABEL')}
+            value={form.endReccurenceDate}
+            onDatePress={openEndDatePicker}
+          />
+          <SeparatorLight />
+        </>
+      )}
+      {creation && form.recurrenceType !== '' && (
+        <>
+          <RadioInputBottomSheet<string>
+            label={I18n.t('PRO_CALENDAR_AVAIL_RECURRENCE_EXCLUDE_HOLIDAY')}
+            items={yes_no_bool}
+            value={form.excludeHoliday ? 'true' : 'false'}
+            onSave={(value) => {
+              setForm((current) => ({ ...current, excludeHoliday: value === 'true' }));
+              return done();
+            }}
+            {...sheetProps}
+          />
+          <SeparatorLight />
+        </>
+      )}
+    </AgendaFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  rows: {
-    paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2),
-    paddingTop: normalize(20),
-    paddingBottom: normalize(40),
-  },
   block: { marginBottom: normalize(10) },
-  label: {
-    color: Colors.darkBlueGrey,
-    fontFamily: StyleConstants.font.bold,
-    fontSize: normalize(StyleConstants.fontSize.small),
-    marginBottom: normalize(8),
-  },
+  label: { ...rowLabelStyle, marginBottom: normalize(8) },
   notice: {
     color: Colors.darkBlueGrey,
     fontFamily: StyleConstants.defaultFont,
     fontSize: normalize(StyleConstants.fontSize.small),
   },
   warning: { color: Colors.salmon },
-  footer: {
-    paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2),
-    paddingVertical: normalize(10),
-  },
 });

@@ -5,21 +5,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { catalog_presta_colors } from '@tavrin/common/constants/SelectValues';
-import { addAppointment, getProLocations, updateAppointment } from '@tavrin/common/services/professionalAccount';
+import { addAppointment, updateAppointment } from '@tavrin/common/services/professionalAccount';
 import { isEmpty, localeDateFormat } from '@tavrin/common/services/utils';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import BackButton from '../../components/BackButton';
 import AddressItemBottomSheetInput from '../../components/form/AddressItemBottomSheetInput';
-import Button from '../../components/form/Button';
 import EditorRow, { valueTextStyle } from '../../components/form/EditorRow';
 import ItemWithBottomSheetInput from '../../components/form/ItemWithBottomSheetInput';
 import RadioInputBottomSheet, { type ChoiceItem } from '../../components/form/RadioInputBottomSheet';
-import TextHeader from '../../components/header/TextHeader';
 import CustomerDBListSearch from '../../components/pro/customers/CustomerDBListSearch';
 import {
   type AppointmentForm,
@@ -35,12 +32,12 @@ import {
   withStart,
 } from '../../components/pro/appointmentForm/appointmentBody';
 import TitleSheet, { type TitleSheetHandle } from '../../components/pro/appointmentForm/TitleSheet';
-import { applyPick, type PickPart } from '../../components/pro/availability/datePick';
-import DatePickerSheet from '../../components/pro/availability/DatePickerSheet';
-import DateTimeRow from '../../components/pro/availability/DateTimeRow';
+import AgendaFormFrame, { rowLabelStyle } from '../../components/pro/availability/AgendaFormFrame';
+import type { PickPart } from '../../components/pro/availability/datePick';
+import { loadPlaceChoices } from '../../components/pro/availability/placeChoices';
+import StartEndRows, { pickStartEnd, type StartEndTarget } from '../../components/pro/availability/StartEndRows';
 import { useDatePicker } from '../../components/pro/availability/useDatePicker';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
-import ModalDimLayer from '../../components/utils/ModalDimLayer';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { useModalDim } from '../../components/utils/useModalDim';
 import { navigateTo } from '../../navigation/RootNavigation';
@@ -79,13 +76,7 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
   const token = () => store.getState().professional.jwt ?? '';
 
   useEffect(() => {
-    getProLocations(token())
-      .then(({ data }) => {
-        if (Array.isArray(data)) {
-          setLocationItems(data.map((place) => ({ label: place.label, value: String(place.location_id), data: place })));
-        }
-      })
-      .catch(requestError);
+    loadPlaceChoices(token(), setLocationItems);
     // Loaded once, at the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -115,19 +106,10 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
     }
   }
 
-  const updateDate = (type: 'begin' | 'end', part: PickPart, picked: Date) => {
-    setForm((current) =>
-      type === 'begin'
-        ? withStart(current, applyPick(current.startDate, picked, part))
-        : { ...current, endDate: applyPick(current.endDate, picked, part) },
-    );
+  const updateDate = (type: StartEndTarget, part: PickPart, picked: Date) => {
+    setForm((current) => pickStartEnd(current, type, part, picked, withStart));
   };
-  const { pick, sheetRef, submit } = useDatePicker<'begin' | 'end'>(updateDate);
-
-  const openPicker = (type: 'begin' | 'end', part: 'date' | 'time') => {
-    if (type === 'begin') pick(type, part, form.startDate, new Date());
-    else pick(type, part, form.endDate, form.startDate);
-  };
+  const { pick, sheetRef, submit } = useDatePicker<StartEndTarget>(updateDate);
 
   const pickCustomer = (picked: ProCustomer) => {
     setForm((current) => withPickedCustomer(current, picked, locationItems));
@@ -174,138 +156,119 @@ export default function CalendarAddEditAppointment({ navigation, route }: Props)
   const customerName = form.customer ? `${form.customer.firstname ?? ''} ${form.customer.lastname ?? ''}` : '';
 
   return (
-    <View style={styles.screen}>
-      <TextHeader text={I18n.t(form.editMode === 'CREATION' ? 'PRO_CALENDAR_ADD_APP_TITLE' : 'PRO_CALENDAR_EDIT_APP_TITLE')} />
-      <ScrollView contentContainerStyle={styles.rows}>
-        {error && <Text style={styles.error}>{I18n.t('PRO_CALENDAR_APP_ADD_ERROR')}</Text>}
-        {errorDate && <Text style={styles.error}>{I18n.t('PRO_CALENDAR_APP_ADD_DATE_ERROR')}</Text>}
-        <DateTimeRow
-          testID="appointment-start"
-          label={I18n.t('PRO_CALENDAR_AVAIL_START_LABEL')}
-          value={form.startDate}
-          onDatePress={() => openPicker('begin', 'date')}
-          onTimePress={() => openPicker('begin', 'time')}
-        />
-        <SeparatorLight />
-        <DateTimeRow
-          testID="appointment-end"
-          label={I18n.t('PRO_CALENDAR_AVAIL_END_LABEL')}
-          value={form.endDate}
-          onDatePress={() => openPicker('end', 'date')}
-          onTimePress={() => openPicker('end', 'time')}
-        />
-        <SeparatorLight />
-        <EditorRow
-          label={I18n.t('PRO_CALENDAR_APP_PRESTA_TXT')}
-          linkText={I18n.t(hasTitle ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')}
-          onLinkPress={() => titleSheet.current?.open(form.title)}
-        >
-          <Text style={valueTextStyle} selectable>
-            {form.title}
-          </Text>
-        </EditorRow>
-        <SeparatorLight />
-        <RadioInputBottomSheet<string>
-          label={I18n.t('PRO_CATALOG_COLOR_LABEL')}
-          items={catalog_presta_colors}
-          value={form.color}
-          onSave={(value) => {
-            setForm((current) => ({ ...current, color: value }));
-            return done();
-          }}
-          {...sheetProps}
-        />
-        <SeparatorLight />
-        {customerLocked ? (
-          <View style={styles.block}>
-            <Text style={styles.label}>{I18n.t('PRO_CALENDAR_APP_CUSTOMER_LABEL')}</Text>
-            <Text style={[valueTextStyle, styles.value]}>{customerName}</Text>
-          </View>
-        ) : (
-          <EditorRow
-            label={I18n.t('PRO_CALENDAR_APP_CUSTOMER_LABEL')}
-            linkText={I18n.t(form.customer ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')}
-            onLinkPress={() => customerSheet.current?.open()}
-          >
-            <Text style={valueTextStyle}>{customerName}</Text>
-          </EditorRow>
-        )}
-        <SeparatorLight />
-        <RadioInputBottomSheet<string>
-          clearable
-          label={I18n.t('CUSTOMER_APPOINTMENTS_LOCATION')}
-          items={locationItems}
-          needI18={false}
-          value={form.location}
-          onSave={(value) => {
-            setForm((current) => withPlace(current, value, locationItems));
-            return done();
-          }}
-          {...sheetProps}
-        />
-        <SeparatorLight />
-        {form.isHomeLocation && (
-          <>
-            <AddressItemBottomSheetInput
-              label={I18n.t('SIGNUP_ADDRESS_LABEL')}
-              value={form.location_address}
-              onSave={(address) => {
-                setForm((current) => ({ ...current, location_address: address }));
-                return done();
-              }}
-              {...sheetProps}
-            />
-            <SeparatorLight />
-          </>
-        )}
-        <ItemWithBottomSheetInput
-          multiline
-          label={I18n.t('PRO_COMMENT_LABEL')}
-          value={form.pro_comment}
-          onSave={(text) => {
-            setForm((current) => ({ ...current, pro_comment: text }));
-            return done();
-          }}
-          {...sheetProps}
-        />
-        <SeparatorLight />
-        <RadioInputBottomSheet<string>
-          label={I18n.t('PRO_CALENDAR_APP_ADD_BUSY_LABEL')}
-          items={BUSY_CHOICES}
-          needI18={false}
-          value={form.isBusy ? 'true' : 'false'}
-          onSave={(value) => {
-            setForm((current) => ({ ...current, isBusy: value === 'true' }));
-            return done();
-          }}
-          {...sheetProps}
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button title={I18n.t('GLOBAL_SAVE')} type="white" size="small" loading={isSaving} onPress={save} />
-      </View>
-      <ModalDimLayer visible={overlayActive} />
-      <TitleSheet
-        ref={titleSheet}
-        onTitle={(title) => setForm((current) => ({ ...current, title }))}
-        onResult={(result) => setForm((current) => ({ ...current, title: result.name, color: result.color }))}
+    <AgendaFormFrame
+      title={I18n.t(form.editMode === 'CREATION' ? 'PRO_CALENDAR_ADD_APP_TITLE' : 'PRO_CALENDAR_EDIT_APP_TITLE')}
+      saving={isSaving}
+      onSave={save}
+      dim={overlayActive}
+      pickerRef={sheetRef}
+      onPicked={submit}
+      sheets={
+        <>
+          <TitleSheet
+            ref={titleSheet}
+            onTitle={(title) => setForm((current) => ({ ...current, title }))}
+            onResult={(result) => setForm((current) => ({ ...current, title: result.name, color: result.color }))}
+          />
+          <CustomBottomSheet ref={customerSheet} snapPoints={CUSTOMER_SNAP} saveLabel={I18n.t('GLOBAL_SUBMIT')} listContent>
+            <CustomerDBListSearch isFromBooking onPress={pickCustomer} createButtonAction={createCustomer} />
+          </CustomBottomSheet>
+        </>
+      }
+    >
+      {error && <Text style={styles.error}>{I18n.t('PRO_CALENDAR_APP_ADD_ERROR')}</Text>}
+      {errorDate && <Text style={styles.error}>{I18n.t('PRO_CALENDAR_APP_ADD_DATE_ERROR')}</Text>}
+      <StartEndRows testID="appointment" startDate={form.startDate} endDate={form.endDate} pick={pick} />
+      <EditorRow
+        label={I18n.t('PRO_CALENDAR_APP_PRESTA_TXT')}
+        linkText={I18n.t(hasTitle ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')}
+        onLinkPress={() => titleSheet.current?.open(form.title)}
+      >
+        <Text style={valueTextStyle} selectable>
+          {form.title}
+        </Text>
+      </EditorRow>
+      <SeparatorLight />
+      <RadioInputBottomSheet<string>
+        label={I18n.t('PRO_CATALOG_COLOR_LABEL')}
+        items={catalog_presta_colors}
+        value={form.color}
+        onSave={(value) => {
+          setForm((current) => ({ ...current, color: value }));
+          return done();
+        }}
+        {...sheetProps}
       />
-      <DatePickerSheet ref={sheetRef} onSubmit={submit} />
-      <CustomBottomSheet ref={customerSheet} snapPoints={CUSTOMER_SNAP} saveLabel={I18n.t('GLOBAL_SUBMIT')} listContent>
-        <CustomerDBListSearch isFromBooking onPress={pickCustomer} createButtonAction={createCustomer} />
-      </CustomBottomSheet>
-      <BackButton />
-    </View>
+      <SeparatorLight />
+      {customerLocked ? (
+        <View style={styles.block}>
+          <Text style={styles.label}>{I18n.t('PRO_CALENDAR_APP_CUSTOMER_LABEL')}</Text>
+          <Text style={[valueTextStyle, styles.value]}>{customerName}</Text>
+        </View>
+      ) : (
+        <EditorRow
+          label={I18n.t('PRO_CALENDAR_APP_CUSTOMER_LABEL')}
+          linkText={I18n.t(form.customer ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')}
+          onLinkPress={() => customerSheet.current?.open()}
+        >
+          <Text style={valueTextStyle}>{customerName}</Text>
+        </EditorRow>
+      )}
+      <SeparatorLight />
+      <RadioInputBottomSheet<string>
+        clearable
+        label={I18n.t('CUSTOMER_APPOINTMENTS_LOCATION')}
+        items={locationItems}
+        needI18={false}
+        value={form.location}
+        onSave={(value) => {
+          setForm((current) => withPlace(current, value, locationItems));
+          return done();
+        }}
+        {...sheetProps}
+      />
+      <SeparatorLight />
+      {form.isHomeLocation && (
+        <>
+          <AddressItemBottomSheetInput
+            label={I18n.t('SIGNUP_ADDRESS_LABEL')}
+            value={form.location_address}
+            onSave={(address) => {
+              setForm((current) => ({ ...current, location_address: address }));
+              return done();
+            }}
+            {...sheetProps}
+          />
+          <SeparatorLight />
+        </>
+      )}
+      <ItemWithBottomSheetInput
+        multiline
+        label={I18n.t('PRO_COMMENT_LABEL')}
+        value={form.pro_comment}
+        onSave={(text) => {
+          setForm((current) => ({ ...current, pro_comment: text }));
+          return done();
+        }}
+        {...sheetProps}
+      />
+      <SeparatorLight />
+      <RadioInputBottomSheet<string>
+        label={I18n.t('PRO_CALENDAR_APP_ADD_BUSY_LABEL')}
+        items={BUSY_CHOICES}
+        needI18={false}
+        value={form.isBusy ? 'true' : 'false'}
+        onSave={(value) => {
+          setForm((current) => ({ ...current, isBusy: value === 'true' }));
+          return done();
+        }}
+        {...sheetProps}
+      />
+    </AgendaFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  rows: {
-    paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2),
-    paddingTop: normalize(20),
-    paddingBottom: normalize(40),
-  },
   error: {
     textAlign: 'center',
     color: Colors.salmon,
@@ -314,14 +277,6 @@ const styles = StyleSheet.create({
     marginBottom: normalize(10),
   },
   block: { marginBottom: normalize(10) },
-  label: {
-    color: Colors.darkBlueGrey,
-    fontFamily: StyleConstants.font.bold,
-    fontSize: normalize(StyleConstants.fontSize.small),
-  },
+  label: rowLabelStyle,
   value: { marginTop: normalize(8) },
-  footer: {
-    paddingHorizontal: normalize(StyleConstants.horizontalBasicPadding * 2),
-    paddingVertical: normalize(10),
-  },
 });

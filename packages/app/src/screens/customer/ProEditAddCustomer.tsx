@@ -18,6 +18,7 @@ import { mixed, object, string } from 'yup';
 import BackButton from '../../components/BackButton';
 import Button from '../../components/form/Button';
 import { Input, type InputHandle } from '../../components/form/Input';
+import NameEmailInputs from '../../components/form/NameEmailInputs';
 import TextHeader from '../../components/header/TextHeader';
 import MinCustomer from '../../components/pro/customers/MinCustomer';
 import { sameNameIdentity } from '../../components/pro/customers/records';
@@ -69,8 +70,6 @@ export default function ProEditAddCustomer({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [similarCustomer, setSimilarCustomer] = useState<SameNameCustomer[]>([]);
   const vals = useRef<ProCustomerCreationBody | undefined>(undefined);
-  const lastname = useRef<InputHandle>(null);
-  const email = useRef<InputHandle>(null);
   const phone = useRef<InputHandle>(null);
   const address = useRef<InputHandle>(null);
   const comment = useRef<InputHandle>(null);
@@ -136,16 +135,10 @@ export default function ProEditAddCustomer({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {similarCustomer.length === 0 ? (
           <FormProvider {...form}>
-            <Input fieldName="firstname" label={I18n.t('PRO_CUSTOMER_ADD_FIRSTNAME')} onSubmitEditing={() => lastname.current?.focus()} />
-            <Input ref={lastname} fieldName="lastname" label={I18n.t('PRO_CUSTOMER_ADD_LASTNAME')} onSubmitEditing={() => email.current?.focus()} />
-            <Input
-              ref={email}
-              fieldName="email"
-              label={I18n.t('SIGNUP_EMAIL_LABEL')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              onSubmitEditing={() => phone.current?.focus()}
+            <NameEmailInputs
+              firstnameLabel={I18n.t('PRO_CUSTOMER_ADD_FIRSTNAME')}
+              lastnameLabel={I18n.t('PRO_CUSTOMER_ADD_LASTNAME')}
+              onEmailSubmit={() => phone.current?.focus()}
             />
             <Input
               ref={phone}

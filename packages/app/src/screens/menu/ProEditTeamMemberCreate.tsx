@@ -14,7 +14,7 @@ import { object } from 'yup';
 
 import BackButton from '../../components/BackButton';
 import Button from '../../components/form/Button';
-import { Input, type InputHandle } from '../../components/form/Input';
+import NameEmailInputs from '../../components/form/NameEmailInputs';
 import TextHeader from '../../components/header/TextHeader';
 import { logFailure } from '../../components/pro/menu/logFailure';
 import { useProToken } from '../../components/pro/menu/useRefreshOnMount';
@@ -32,8 +32,6 @@ const memberForm = object({ firstname: requiredSchema, lastname: requiredSchema,
 export default function TeamMemberCreate({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const jwt = useProToken();
-  const lastname = useRef<InputHandle>(null);
-  const email = useRef<InputHandle>(null);
   const busy = useRef(false);
   const [creating, setCreating] = useState(false);
   const form = useForm<MemberCreationBody>({
@@ -69,28 +67,11 @@ export default function TeamMemberCreate({ navigation }: Props) {
         <DismissKeyboardView style={StyleSheet.absoluteFill} />
         <FormProvider {...form}>
           <View style={styles.form}>
-            <Input
-              fieldName="firstname"
-              label={I18n.t('SIGNUP_FIRSTNAME_LABEL')}
+            <NameEmailInputs
+              firstnameLabel={I18n.t('SIGNUP_FIRSTNAME_LABEL')}
+              lastnameLabel={I18n.t('SIGNUP_LASTNAME_LABEL')}
               autoComplete="off"
-              onSubmitEditing={() => lastname.current?.focus()}
-            />
-            <Input
-              ref={lastname}
-              fieldName="lastname"
-              label={I18n.t('SIGNUP_LASTNAME_LABEL')}
-              autoComplete="off"
-              onSubmitEditing={() => email.current?.focus()}
-            />
-            <Input
-              ref={email}
-              fieldName="email"
-              label={I18n.t('SIGNUP_EMAIL_LABEL')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              onSubmitEditing={() => Keyboard.dismiss()}
+              onEmailSubmit={() => Keyboard.dismiss()}
             />
             <View style={styles.submit}>
               <Button

@@ -3,19 +3,20 @@
 // focus, so that a booking cancelled meanwhile shows as cancelled.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CalendarImage } from '@tavrin/common/images';
 import { selectCustomerInfos } from '@tavrin/common/reducer/customerSlice';
 import { BookingStatus } from '@tavrin/common/types/customer';
-import { createContext, useCallback, useContext, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AppointmentsList from '../../../components/bookingv2/appointments/AppointmentsList';
 import Button from '../../../components/form/Button';
+import ListsTabBar from '../../../navigation/ListsTabBar';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import type { PartTabParamList } from '../../../navigation/RouteParams';
+import { useFocusCount } from '../../../navigation/useFocusCount';
 import { useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -38,47 +39,17 @@ function PastList() {
   return <AppointmentsList type={BookingStatus.PAST} focusCount={useContext(FocusCount)} />;
 }
 
-/** The two titles on a light blue band; the active one on a dark blue pill. */
-function ListsTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
-  return (
-    <View style={styles.band} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const label = descriptors[route.key]?.options.title ?? route.name;
-        return (
-          <TouchableOpacity
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={() => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-            }}
-            style={[styles.tab, focused && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, focused && styles.tabTextActive]}>{label}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-}
+const BAND_MARGINS = { top: 12, bottom: 6 };
 
 /** Both lists are built at once, so that both load as the tabs show. */
 const LIST_OPTIONS = { lazy: false, swipeEnabled: true, sceneStyle: { backgroundColor: Colors.white } };
 
-const renderTabBar = (props: MaterialTopTabBarProps) => <ListsTabBar {...props} />;
+const renderTabBar = (props: MaterialTopTabBarProps) => <ListsTabBar {...props} margins={BAND_MARGINS} />;
 
 export default function Appointments({ navigation }: Props) {
   usePageView('appointments');
   const signedIn = useAppSelector((state) => selectCustomerInfos(state) !== undefined);
-  const [focusCount, setFocusCount] = useState(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      setFocusCount((count) => count + 1);
-    }, []),
-  );
+  const focusCount = useFocusCount(false);
 
   if (!signedIn) {
     return (
@@ -120,22 +91,4 @@ const styles = StyleSheet.create({
     fontSize: normalize(StyleConstants.fontSize.medium),
   },
   signIn: { width: '70%', marginTop: normalize(20) },
-  band: {
-    flexDirection: 'row',
-    marginHorizontal: normalize(15),
-    marginTop: normalize(12),
-    marginBottom: normalize(6),
-    padding: normalize(4),
-    borderRadius: normalize(25),
-    backgroundColor: Colors.xLightBlue,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(8), borderRadius: normalize(21) },
-  tabActive: { backgroundColor: Colors.darkBlue },
-  tabText: {
-    color: Colors.darkBlue,
-    fontFamily: StyleConstants.font.bold,
-    fontWeight: 'bold',
-    fontSize: normalize(StyleConstants.fontSize.small),
-  },
-  tabTextActive: { color: Colors.white },
 });

@@ -3,7 +3,6 @@
 // params and focus from here to choose how they reload.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Api } from '@tavrin/common/constants/Api';
 import { Colors } from '@tavrin/common/constants/Colors';
@@ -11,7 +10,7 @@ import { CalendarIcon, CheckIcon, CheckWhiteIcon } from '@tavrin/common/images';
 import { selectCurrentMemberId, selectProfessionalInfos, updateCurrentMemberId } from '@tavrin/common/reducer/professionalSlice';
 import { calendar_locale_fr } from '@tavrin/common/translations/calendar_fr';
 import type { ProfessionalMember } from '@tavrin/common/types/professional';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
@@ -21,7 +20,9 @@ import { AgendaTabContext, type AgendaTabState } from '../../../components/calen
 import RadioButton from '../../../components/form/RadioButton';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import Separator from '../../../components/utils/Separator';
+import ListsTabBar from '../../../navigation/ListsTabBar';
 import type { ProTabParamList } from '../../../navigation/RouteParams';
+import { useFocusCount } from '../../../navigation/useFocusCount';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
@@ -42,35 +43,9 @@ const TAB_ICONS = {
   availability: { idle: CheckIcon, active: CheckWhiteIcon },
 } as const;
 
-function ListsTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
-  return (
-    <View style={styles.band} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const label = descriptors[route.key]?.options.title ?? route.name;
-        const icons = TAB_ICONS[route.name as keyof ListTabs];
-        const Icon = focused ? icons.active : icons.idle;
-        return (
-          <TouchableOpacity
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={() => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-            }}
-            style={[styles.tab, focused && styles.tabActive]}
-          >
-            <Icon width={normalize(16)} height={normalize(16)} color={focused ? Colors.white : Colors.darkBlue} />
-            <Text style={[styles.tabText, focused && styles.tabTextActive]}>{label}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-}
+const BAND_MARGINS = { top: 10, bottom: 4 };
 
-const renderTabBar = (props: MaterialTopTabBarProps) => <ListsTabBar {...props} />;
+const renderTabBar = (props: MaterialTopTabBarProps) => <ListsTabBar {...props} icons={TAB_ICONS} margins={BAND_MARGINS} />;
 
 const renderPlaceholder = () => (
   <View style={styles.placeholder}>
@@ -91,19 +66,7 @@ export default function Agenda({ route }: Props) {
   const team = useAppSelector((state) => selectProfessionalInfos(state)?.team);
   const currentMemberId = useAppSelector(selectCurrentMemberId);
   const picker = useRef<CustomBottomSheetHandle>(null);
-  // The first focus comes with the lists' own first display, which loads already.
-  const [focusCount, setFocusCount] = useState(0);
-  const focusedOnce = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedOnce.current) {
-        focusedOnce.current = true;
-        return;
-      }
-      setFocusCount((count) => count + 1);
-    }, []),
-  );
+  const focusCount = useFocusCount(true);
 
   const params = route.params;
   const tabState = useMemo<AgendaTabState>(() => ({ focusCount, params }), [focusCount, params]);
@@ -163,30 +126,4 @@ const styles = StyleSheet.create({
   },
   pickerRow: { flexDirection: 'row', alignItems: 'center' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: {
-    flexDirection: 'row',
-    marginHorizontal: normalize(15),
-    marginTop: normalize(10),
-    marginBottom: normalize(4),
-    padding: normalize(4),
-    borderRadius: normalize(25),
-    backgroundColor: Colors.xLightBlue,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: normalize(8),
-    borderRadius: normalize(21),
-  },
-  tabActive: { backgroundColor: Colors.darkBlue },
-  tabText: {
-    marginLeft: normalize(6),
-    color: Colors.darkBlue,
-    fontFamily: StyleConstants.font.bold,
-    fontWeight: 'bold',
-    fontSize: normalize(StyleConstants.fontSize.small),
-  },
-  tabTextActive: { color: Colors.white },
 });
