@@ -20,7 +20,7 @@ export function StubWithParams({ route }: StubProps) {
 }
 
 /** The routes module with every stack screen but `own` replaced by `stub`. */
-export const stubbedRoutes = (own: Iterable<string>, stub: Screen = Stub as Screen) => {
+export const stubbedRoutes = (own: Iterable<string>, stub: Screen = Stub) => {
   const kept = new Set(own);
   // The root stack is always drawn for real.
   kept.add('MainPart');
@@ -36,7 +36,7 @@ type PartTab = 'Search' | 'Appointments' | 'Favorites' | 'Account';
 type ProTab = 'HomePro' | 'Agenda' | 'Customer' | 'Menu';
 
 /** The tab screens module with every tab but the `own` ones replaced by `stub`. */
-export const stubbedTabs = (own: (PartTab | ProTab)[] = [], stub: Screen = Stub as Screen) => {
+export const stubbedTabs = (own: (PartTab | ProTab)[] = [], stub: Screen = Stub) => {
   const actual = jest.requireActual<typeof import('../navigation/tabScreens')>('../navigation/tabScreens');
   const pick = <T extends string>(tabs: Record<T, unknown>) =>
     Object.fromEntries(Object.entries(tabs).map(([name, shown]) => [name, own.includes(name as PartTab) ? shown : stub])) as Record<T, Screen>;
