@@ -10,7 +10,8 @@ import { setupServer } from 'msw/node';
 import { StyleSheet } from 'react-native';
 
 import { navigateTo, navigationRef } from '../RootNavigation';
-import { type LaunchedApp, launchStore, renderStack, stackNames } from '../test-utils/shell';
+import { type LaunchedApp, stackNames } from '../test-utils/shell';
+import { launchCustomer } from '../../test-utils/launch';
 
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
@@ -39,8 +40,7 @@ let app: LaunchedApp;
 beforeEach(async () => {
   await AsyncStorage.clear();
   versionChecks = 0;
-  app = await launchStore();
-  await renderStack(app);
+  app = await launchCustomer({ signedIn: false });
 });
 
 /** The tab bar's items: each button's label, whether it is selected, and its label's colour. */

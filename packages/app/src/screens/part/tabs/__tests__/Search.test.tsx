@@ -21,6 +21,7 @@ import {
 } from '../../../../components/search/test-utils/searchServer';
 import { navigationRef } from '../../../../navigation/RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames } from '../../../../navigation/test-utils/shell';
+import { launchCustomer } from '../../../../test-utils/launch';
 import * as AppServices from '../../../../utils/AppServices';
 
 jest.mock('../../../../utils/AppServices', () => ({
@@ -434,7 +435,6 @@ describe('the push token', () => {
 
 it('sends an outdated app to the forced-update screen', async () => {
   server.use(http.post(`${Api.baseUrl}config/all`, () => HttpResponse.json({ build_number: 1200, version: '1.2.0', ip: '' })));
-  const app = await launchStore();
-  await renderStack(app);
+  await launchCustomer({ signedIn: false });
   await waitFor(() => expect(stackNames()).toEqual(['NeedUpdate']));
 });
