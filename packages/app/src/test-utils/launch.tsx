@@ -37,20 +37,21 @@ export type ProSession = {
   record?: ConnectedProfessional;
   token?: string;
   via?: SignInWay;
-  /** The e-mail address the sign-in via the server sends. */
+  /** The e-mail address and password the sign-in via the server sends. */
   login?: string;
+  password?: string;
   /** The professional's tags, put in the store once signed in. */
   tags?: ProTag[];
 };
 
-export type CustomerSession = { record?: ConnectedCustomer; token?: string; via?: SignInWay; login?: string };
+export type CustomerSession = { record?: ConnectedCustomer; token?: string; via?: SignInWay; login?: string; password?: string };
 
 export const PRO_TOKEN = 'pro-token-1';
 export const CUSTOMER_TOKEN = 'cust-token-1';
 
 /** Signs the professional in on `app`'s store. */
-export const signInPro = async (app: LaunchedApp, { record = proRecord(), token = PRO_TOKEN, via = 'store', login = record.email, tags }: ProSession = {}) => {
-  const body = { access_type: 'TAVRIN' as const, login, password: 'x' };
+export const signInPro = async (app: LaunchedApp, { record = proRecord(), token = PRO_TOKEN, via = 'store', login = record.email, password = 'x', tags }: ProSession = {}) => {
+  const body = { access_type: 'TAVRIN' as const, login, password };
   if (via === 'server') {
     await act(async () => {
       await app.store.dispatch(loginProfessional(body));
@@ -66,10 +67,10 @@ export const signInPro = async (app: LaunchedApp, { record = proRecord(), token 
 };
 
 /** Signs the customer in on `app`'s store. */
-export const signInCustomer = async (app: LaunchedApp, { record = customerRecord(), token = CUSTOMER_TOKEN, via = 'store', login = record.email }: CustomerSession = {}) => {
+export const signInCustomer = async (app: LaunchedApp, { record = customerRecord(), token = CUSTOMER_TOKEN, via = 'store', login = record.email, password = 'x' }: CustomerSession = {}) => {
   if (via === 'server') {
     await act(async () => {
-      await app.store.dispatch(loginCustomer({ access_type: 'TAVRIN', login, password: 'x' }));
+      await app.store.dispatch(loginCustomer({ access_type: 'TAVRIN', login, password }));
     });
   } else {
     act(() => void app.store.dispatch(CustomerActions.loginAtSignup({ jwt: token, data: record })));

@@ -3,12 +3,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
-import { loginProfessional, Status } from '@tavrin/common/reducer';
+import { Status } from '@tavrin/common/reducer';
 import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import { Linking } from 'react-native';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames } from '../../../navigation/test-utils/shell';
+import { signInPro } from '../../../test-utils/launch';
 import {
   answer,
   hold,
@@ -73,7 +74,7 @@ describe('SigninPro', () => {
   it('shows a professional already signed in to the professional tabs at once', async () => {
     const app = await launch();
     answer('POST', 'professional/login', { json: PRO });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     act(() => navigateTo(navigationRef, 'SigninPro'));
     await waitFor(() => expect(stackNames()).toEqual(['MainPro[HomePro]']));
   });
@@ -83,7 +84,7 @@ describe('SigninPro', () => {
     fireEvent.press(screen.getByText('Mot de passe oublié ?'));
     expect(stackNames()).toEqual(['MainPart[Account]', 'SigninPro', 'ForgotPassword']);
     answer('POST', 'professional/login', { json: PRO });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     await waitFor(() => expect(stackNames()).toEqual(['MainPro[HomePro]']));
   });
 

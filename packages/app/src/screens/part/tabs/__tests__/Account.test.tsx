@@ -2,10 +2,11 @@
 // its 403 sign-out, the logout, the way to the professional side, and late session replies.
 import { hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loginProfessional, Status, UtilsActions } from '@tavrin/common/reducer';
+import { Status, UtilsActions } from '@tavrin/common/reducer';
 import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
+import { signInPro } from '../../../../test-utils/launch';
 import {
   answer,
   CUSTOMER,
@@ -70,7 +71,7 @@ describe('signed out', () => {
     fireEvent.press(screen.getByTestId('back-button'));
 
     answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [sampleMember(1)] }, token: 'pro-token' } });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     fireEvent.press(screen.getByText('Passer en mode pro'));
     expect(stackNames()).toEqual(['MainPro[HomePro]']);
   });
@@ -115,7 +116,7 @@ describe('signed in', () => {
     answer('GET', 'user/me', { status, json: { error: 'Forbidden' } });
     const app = await launch({ customer: true });
     answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [] }, token: 'pro-token' } });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     await showTab('Account');
     await shows('Connectez-vous et retrouvez votre espace');
     expect(toastTexts()).toEqual([SIGNED_OUT_TOAST]);
