@@ -5,30 +5,17 @@
 // puts the reply in the store without a request.
 import { act, screen } from '@testing-library/react-native';
 import { CustomerActions, loginCustomer, loginProfessional } from '@tavrin/common/reducer';
-import { sampleCustomerReply, sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { ConnectedCustomer } from '@tavrin/common/types/customer';
-import type { ConnectedProfessional, ProfessionalMember, ProTag } from '@tavrin/common/types/professional';
+import type { ConnectedProfessional, ProTag } from '@tavrin/common/types/professional';
 
 import { navigateTo, navigationRef } from '../navigation/RootNavigation';
 import type { AppParamList, AppRouteName } from '../navigation/RouteParams';
 import { type LaunchedApp, launchStore, renderStack } from '../navigation/test-utils/shell';
+import { customerRecord, proRecord } from './records';
 
 export type { LaunchedApp };
 export { launchStore, renderStack };
-
-/** A whole professional record; `fields` replace some of its fields. */
-export const proRecord = (fields: Partial<ConnectedProfessional> = {}): ConnectedProfessional => ({ ...sampleProfessional, ...fields });
-
-/** A whole team member record named `firstname lastname`; `fields` replace some of its fields. */
-export const proMember = (id: number, firstname: string, lastname: string, fields: Partial<ProfessionalMember> = {}): ProfessionalMember => ({
-  ...sampleMember(id),
-  firstname,
-  lastname,
-  ...fields,
-});
-
-/** A whole customer record; `fields` replace some of its fields. */
-export const customerRecord = (fields: Partial<ConnectedCustomer> = {}): ConnectedCustomer => ({ ...sampleCustomerReply.data, ...fields });
+export { customerRecord, proMember, proRecord } from './records';
 
 /** How a session starts: the sign-in request answered by the test's server, or its reply put in the store. */
 export type SignInWay = 'server' | 'store';

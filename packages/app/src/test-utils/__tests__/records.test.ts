@@ -6,7 +6,7 @@ import { PRO as customerBasePro } from '../../screens/customer/test-utils/worksp
 import { EDITOR_PRO } from '../../screens/menu/cms/test-utils/editorPro';
 import { PRO as menuPro } from '../../screens/menu/test-utils/proMenu';
 import { customer as pageCustomer } from '../../screens/part/professional/test-utils/fixtures';
-import { CUSTOMER as accountCustomer } from '../../screens/part/test-utils/accounts';
+import { CUSTOMER as accountCustomer } from '../server';
 import { CUSTOMER_TOKEN, customerRecord, PRO_TOKEN, proRecord } from '../launch';
 import { CustomerTokenReplySchema, ProfessionalTokenReplySchema } from '@tavrin/common/types/customer.schema';
 

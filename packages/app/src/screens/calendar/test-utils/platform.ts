@@ -9,7 +9,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import Toast from 'react-native-toast-message';
 
-import { type LaunchedApp, launchPro as launchSignedIn, proMember, proRecord } from '../../../test-utils/launch';
+import { type LaunchedApp, launchPro as launchSignedIn } from '../../../test-utils/launch';
+import { proMember, proRecord } from '../../../test-utils/records';
 
 export type Sent = { method: string; path: string; query: Record<string, string>; auth: string | null; body: unknown };
 

@@ -1,16 +1,17 @@
 // The customer-relations screens' own fixtures on the shared launcher: the professional of the
 // base, the screens these tests draw for real, and records of the base as the server sends them.
-// The stand-in server and the toast record are those of the account screens' tests.
+// The stand-in server and the toast record are the shared ones (test-utils/server).
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ConnectedProfessional, ProTag } from '@tavrin/common/types/professional';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
 
 import type { AppParamList, AppRouteName } from '../../../navigation/RouteParams';
-import { type LaunchedApp, launchPro as launchSignedIn, layOut, openRoute, PRO_TOKEN, proMember, proRecord } from '../../../test-utils/launch';
+import { type LaunchedApp, launchPro as launchSignedIn, layOut, openRoute, PRO_TOKEN } from '../../../test-utils/launch';
+import { proMember, proRecord } from '../../../test-utils/records';
 import { stubbedRoutes, stubbedTabs, StubWithParams } from '../../../test-utils/stubs';
 
-export { answer, hold, NETWORK_TOAST, requests, settle, toasts, toastTexts } from '../../part/test-utils/accounts';
-export { installAccountsServer as installServer } from '../../part/test-utils/accounts';
+export { answer, hold, NETWORK_TOAST, requests, settle, toasts, toastTexts } from '../../../test-utils/server';
+export { installAccountsServer as installServer } from '../../../test-utils/server';
 export { layOut, PRO_TOKEN };
 
 export const PRO: ConnectedProfessional = proRecord({

@@ -1,15 +1,16 @@
 // The menu screens' own fixtures: the demo-like professional record (whole, as the service reads
 // it), the opening of a menu screen on the shared launcher, and the row editors' sheets.
-// The stand-in server and its request log are the account tests' own.
+// The stand-in server and its request log are the shared ones (test-utils/server).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleAddress } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { Address } from '@tavrin/common/types/others';
 import type { ConnectedProfessional, ProfessionalMember } from '@tavrin/common/types/professional';
 
 import type { AppParamList, AppRouteName } from '../../../navigation/RouteParams';
-import { type LaunchedApp, launchPro, layOut, openRoute, PRO_TOKEN, proMember, proRecord } from '../../../test-utils/launch';
+import { type LaunchedApp, launchPro, layOut, openRoute, PRO_TOKEN } from '../../../test-utils/launch';
+import { proMember, proRecord } from '../../../test-utils/records';
 import { stubbedRoutes, stubbedTabs } from '../../../test-utils/stubs';
-import { answer, settle } from '../../part/test-utils/accounts';
+import { answer, settle } from '../../../test-utils/server';
 
 export { layOut, PRO_TOKEN };
 

@@ -24,7 +24,7 @@ import {
   showTab,
   signInWith,
   installAccountsServer,
-} from '../test-utils/accounts';
+} from '../../../test-utils/server';
 
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },

@@ -24,7 +24,7 @@ import {
   showTab,
   signInWith,
   installAccountsServer,
-} from '../../part/test-utils/accounts';
+} from '../../../test-utils/server';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../../part/test-utils/stubs')>('../../part/test-utils/stubs').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../../part/test-utils/stubs')>('../../part/test-utils/stubs').tabsWithStubs());

@@ -7,8 +7,9 @@ import { sampleAddress, samplePresta } from '@tavrin/common/services/test-utils/
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import type { AvailabilityOccurrence, ProActivity, ProAppointment } from '@tavrin/common/types/workspace';
 
-import { answer, server, settle } from '../../../../screens/part/test-utils/accounts';
-import { type LaunchedApp, launchPro as launchSignedIn, PRO_TOKEN, proMember, proRecord } from '../../../../test-utils/launch';
+import { answer, server, settle } from '../../../../test-utils/server';
+import { type LaunchedApp, launchPro as launchSignedIn, PRO_TOKEN } from '../../../../test-utils/launch';
+import { proMember, proRecord } from '../../../../test-utils/records';
 
 export { PRO_TOKEN };
 

@@ -1,6 +1,6 @@
-// Shared pieces of the account screens' tests: a stand-in server that records what it receives and
-// answers what each test asks, the app launched (by the shared launcher) with the customer signed
-// in or not, and a record of the toasts shown.
+// The stand-in server most screen tests share: it records what it receives and answers what each
+// test asks. With it: the account screens' customer and its launch, a record of the toasts shown,
+// and small helpers to wait, type and switch tabs.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
@@ -10,8 +10,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import Toast from 'react-native-toast-message';
 
-import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
-import { type LaunchedApp, launchCustomer } from '../../../test-utils/launch';
+import { navigateTo, navigationRef } from '../navigation/RootNavigation';
+import { type LaunchedApp, launchCustomer } from './launch';
 
 export type Seen = { method: string; path: string; authorization: string | null; body: unknown };
 
