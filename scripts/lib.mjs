@@ -275,7 +275,8 @@ export const runBrowserTests = async ({ pointers, extra = [], workers, print = (
     while (next < jobs.length) {
       const job = jobs[next++];
       const { code, text, ms } = await slot(() =>
-        collect('node', ['--test', ...extra, job.file], { env: { ...process.env, TAVRIN_E2E_POINTER: job.pointer } }),
+        // A test that hangs (a browser gone, say) fails after four minutes rather than holding the run.
+        collect('node', ['--test', '--test-timeout=240000', ...extra, job.file], { env: { ...process.env, TAVRIN_E2E_POINTER: job.pointer } }),
       );
       const { passed, failed } = tapCounts(text);
       const total = totals[job.pointer];

@@ -4,22 +4,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_CUSTOMER, field, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { DEMO_CUSTOMER, field, look, newPhonePage, press, signIn, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
-const WAIT = { timeout: 20_000 };
 const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
 /** Opens the app on the customer side and shows its Account tab. */
 const openAccountTab = async (page, base) => {
   await page.goto(base);
   await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-};
-
-
-/** A screenshot once the fields' floating labels have finished moving. */
-const look = async (page, name) => {
-  await page.waitForTimeout(400);
-  await snap(page, name);
 };
 
 /** The page's errors, but for the browser's report of the refused sign-in that a test asks for. */

@@ -6,18 +6,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openPublicPage, pickFirstSlot, toSummary } from './bench/booking.mjs';
-import { DEMO_CUSTOMER, field, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { DEMO_CUSTOMER, field, look, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
-const WAIT = { timeout: 20_000 };
 const PRO = 'Atelier Lumière Coiffure';
 const MEMBER = 'Hugo Bernard';
-
-
-/** Takes a screenshot once the screen has settled. */
-const look = async (page, name) => {
-  await page.waitForTimeout(400);
-  await snap(page, name);
-};
 
 const api = async (base, method, path, { token, body } = {}) => {
   const res = await fetch(`${base}/api/core/${path}`, {

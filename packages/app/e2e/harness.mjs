@@ -246,6 +246,29 @@ export const signIn = async (page, { email, password }) => {
   await press(page.getByTestId('signin-submit').last());
 };
 
+/** How long the browser tests wait for what a person waits to see. */
+export const WAIT = { timeout: 20_000 };
+
+/** A screenshot once the sheets and toasts have finished moving. */
+export const look = async (page, name) => {
+  await page.waitForTimeout(600);
+  await snap(page, name);
+};
+
+/** Loads `base` and opens the professional sign-in from the customer Account tab, as a person does. */
+export const openProSignIn = async (page, base) => {
+  await page.goto(base);
+  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
+  await press(page.getByText('Vous êtes professionnel ?', { exact: true }), WAIT);
+  await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
+};
+
+/** Signs the demo professional in from the customer side. */
+export const signInAsPro = async (page, base) => {
+  await openProSignIn(page, base);
+  await signIn(page, DEMO_PRO);
+};
+
 /** A DevTools session per page, for the input events Playwright has no call for. */
 const devtools = new WeakMap();
 const devtoolsOf = async (page) => {

@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, drag, newPhonePage, press, scrollBy, signIn, snap, usePlatformAndBrowser } from './harness.mjs';
-
-const WAIT = { timeout: 20_000 };
+import { drag, newPhonePage, press, scrollBy, signInAsPro, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 /** The texts of the week strip: the seven day names, then the seven day numbers. */
 const stripTexts = async (page) => (await page.getByTestId('agenda-week').last().innerText()).split(/\s+/).filter(Boolean);
@@ -23,11 +21,7 @@ describe('professional agenda', () => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('/agenda/booking')) asked.push(`${url.searchParams.get('begin')}..${url.searchParams.get('end')}`);
     });
-    await page.goto(local.base);
-    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-    await press(page.getByText('Vous êtes professionnel ?', { exact: true }), WAIT);
-    await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
-    await signIn(page, DEMO_PRO);
+    await signInAsPro(page, local.base);
     await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
     await press(page.getByRole('button', { name: 'Agenda' }));
     await page.getByTestId('agenda-appointment').first().waitFor(WAIT);

@@ -4,18 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { defaultPointer, DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { defaultPointer, look, newPhonePage, press, signInAsPro, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
-const WAIT = { timeout: 20_000 };
 const PRO = 'Atelier Lumière Coiffure';
 const NEW_SERVICE = 'Brushing à domicile';
-
-/** A screenshot once sheets and lists have finished moving. */
-const look = async (page, name) => {
-  await page.waitForTimeout(600);
-  await snap(page, name);
-};
 
 /** The row editor labelled `label`: its link ("Ajouter" / "Modifier") is pressed. */
 const openRow = async (page, label) => {
@@ -58,10 +51,7 @@ describe('catalogue and public-page content', () => {
 
   test('a service added, priced, moved and reordered, a section hidden and the hours edited show on the public page', async () => {
     const { page, errors } = await newPhonePage(local.browser);
-    await page.goto(local.base);
-    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-    await signIn(page, DEMO_PRO);
+    await signInAsPro(page, local.base);
     await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
     await press(page.getByRole('button', { name: 'Menu' }).last());
     await press(page.getByText('Catalogue', { exact: true }), WAIT);
@@ -207,10 +197,7 @@ describe('catalogue and public-page content', () => {
   });
   test('the catalogue shows its indicator while it loads, never the empty state, and loads again on a pull', async () => {
     const { page, errors, context } = await newPhonePage(local.browser);
-    await page.goto(local.base);
-    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-    await signIn(page, DEMO_PRO);
+    await signInAsPro(page, local.base);
     await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
     await press(page.getByRole('button', { name: 'Menu' }).last());
 
@@ -257,10 +244,7 @@ describe('catalogue and public-page content', () => {
 
   test('every content editor opens from the hub; pictures picked in the browser are uploaded and shown', async () => {
     const { page, errors } = await newPhonePage(local.browser);
-    await page.goto(local.base);
-    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-    await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-    await signIn(page, DEMO_PRO);
+    await signInAsPro(page, local.base);
     await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
     await press(page.getByRole('button', { name: 'Menu' }).last());
     await press(page.getByText('Gestion de contenu', { exact: true }), WAIT);

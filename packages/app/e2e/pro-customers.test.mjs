@@ -5,21 +5,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { newPhonePage, press, signInAsPro, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
-const WAIT = { timeout: 20_000 };
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
 
 /** A phone page with the demo professional signed in, on the customers tab. */
 const openCustomersTab = async (browser, base) => {
   const opened = await newPhonePage(browser);
   const { page } = opened;
-  await page.goto(base);
-  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-  await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-  await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
-  await signIn(page, DEMO_PRO);
+  await signInAsPro(page, base);
   await press(page.getByRole('button', { name: 'Clients', exact: true }), WAIT);
   await page.getByText('Base client', { exact: true }).waitFor(WAIT);
   return opened;

@@ -4,23 +4,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { look, newPhonePage, press, signInAsPro, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
-
-const WAIT = { timeout: 20_000 };
-
-/** Lets the sheets' animations end, then keeps a screenshot. */
-const look = async (page, name) => {
-  await page.waitForTimeout(500);
-  await snap(page, name);
-};
 
 /** Signs the demo professional in from the customer side's Account tab. */
 const signInPro = async (page, base) => {
-  await page.goto(base);
-  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-  await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-  await signIn(page, DEMO_PRO);
+  await signInAsPro(page, base);
   await page.getByRole('button', { name: 'Agenda' }).waitFor(WAIT);
 };
 

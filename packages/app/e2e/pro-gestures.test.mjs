@@ -5,25 +5,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, defaultPointer, newPhonePage, press, signIn, snap, touchDrag, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { defaultPointer, look, newPhonePage, press, signInAsPro, touchDrag, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
-const WAIT = { timeout: 20_000 };
 const CATEGORIES = /^(Coupes|Couleurs|Soins|Sur devis|À domicile)$/;
 const ORDER_PATH = '/professional/pro/prestation/categorie';
-
-/** A screenshot once sheets and lists have finished moving. */
-const look = async (page, name) => {
-  await page.waitForTimeout(600);
-  await snap(page, name);
-};
 
 const signedInPro = async (browser, options) => {
   const opened = await newPhonePage(browser, options);
   const { page } = opened;
-  await page.goto(local.base);
-  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-  await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-  await signIn(page, DEMO_PRO);
+  await signInAsPro(page, local.base);
   await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
   return opened;
 };

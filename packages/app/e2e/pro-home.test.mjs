@@ -5,9 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, usePlatformAndBrowser } from './harness.mjs';
-
-const WAIT = { timeout: 20_000 };
+import { DEMO_PRO, newPhonePage, openProSignIn, press, signIn, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 describe('professional workspace', () => {
   const local = usePlatformAndBrowser();
@@ -28,10 +26,7 @@ describe('professional workspace', () => {
         return null;
       };
     });
-    await page.goto(local.base);
-    await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-    await press(page.getByText('Vous êtes professionnel ?', { exact: true }), WAIT);
-    await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
+    await openProSignIn(page, local.base);
     const calls = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname.replace(/^\/api\/(core|utils)\//, '');

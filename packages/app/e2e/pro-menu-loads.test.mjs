@@ -6,25 +6,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { look, newPhonePage, press, signInAsPro, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
-const WAIT = { timeout: 20_000 };
 const LOAD_ERROR = "Ces informations n'ont pas pu être chargées";
 const FEEDS_ERROR = "Les liens des calendriers n'ont pas pu être chargés";
 
-/** A screenshot once the sheets and toasts have finished moving. */
-const look = async (page, name) => {
-  await page.waitForTimeout(500);
-  await snap(page, name);
-};
-
 /** Signs the demo professional in from the customer Account tab and shows the Menu tab. */
 const openMenu = async (page, base) => {
-  await page.goto(base);
-  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-  await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-  await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
-  await signIn(page, DEMO_PRO);
+  await signInAsPro(page, base);
   await showMenuTab(page);
 };
 

@@ -5,24 +5,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { look, newPhonePage, press, signInAsPro, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
-
-const WAIT = { timeout: 20_000 };
-
-/** A screenshot once the sheets and toasts have finished moving. */
-const look = async (page, name) => {
-  await page.waitForTimeout(500);
-  await snap(page, name);
-};
 
 /** Signs the demo professional in from the customer Account tab and shows the Menu tab. */
 const openMenu = async (page, base) => {
-  await page.goto(base);
-  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-  await press(page.getByText('Vous êtes professionnel ?'), WAIT);
-  await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
-  await signIn(page, DEMO_PRO);
+  await signInAsPro(page, base);
   await press(page.getByRole('button', { name: 'Menu', exact: true }), WAIT);
   await page.getByText('Passer en mode particulier', { exact: true }).waitFor(WAIT);
 };

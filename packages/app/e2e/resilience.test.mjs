@@ -7,9 +7,8 @@ import { createServer } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { freePort } from '../../../scripts/lib.mjs';
-import { DEMO_CUSTOMER, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
+import { DEMO_CUSTOMER, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
-const WAIT = { timeout: 20_000 };
 const PRO = 'Atelier Lumière Coiffure';
 const PAGE_PATH = /^\/api\/core\/professional\/slug\//;
 const SEARCH_PAGE_PATH = /^\/api\/core\/professional\/search\/fr\//;

@@ -5,9 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, newTabOf, press, signIn, snap, usePlatformAndBrowser } from './harness.mjs';
+import { newPhonePage, newTabOf, press, signInAsPro, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
-const WAIT = { timeout: 20_000 };
 const LOGGED_OUT = 'Vous avez été déconnecté';
 const NETWORK_ERROR = "Une erreur inattendue s'est produite, merci de réessayer";
 const BOUNDARY = "Oups, une erreur s'est produite";
@@ -26,11 +25,7 @@ const recordCalls = (context) => {
 
 /** Signs the demo professional in from the customer Account tab; resolves on the home tab. */
 const signInPro = async (page, base) => {
-  await page.goto(base);
-  await press(page.getByRole('button', { name: /^(Connexion|Profil)$/ }).last(), WAIT);
-  await press(page.getByText('Vous êtes professionnel ?', { exact: true }), WAIT);
-  await page.getByText('Connectez-vous à votre espace professionnel').waitFor(WAIT);
-  await signIn(page, DEMO_PRO);
+  await signInAsPro(page, base);
   await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
 };
 
