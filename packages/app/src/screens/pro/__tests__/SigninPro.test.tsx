@@ -4,12 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
 import { Status } from '@tavrin/common/reducer';
-import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import { Linking } from 'react-native';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames } from '../../../navigation/test-utils/shell';
-import { signInPro } from '../../../test-utils/launch';
+import { proMember, proRecord, signInPro } from '../../../test-utils/launch';
 import {
   answer,
   hold,
@@ -32,7 +31,7 @@ jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof impo
 installAccountsServer();
 
 const REFUSED = "Cette combinaison email/mot de passe n'est pas valide";
-const PRO = { data: { ...sampleProfessional, name: 'Salon Azur', team: [{ ...sampleMember(31), firstname: 'Inès' }] }, token: 'pro-token' };
+const PRO = { data: proRecord({ name: 'Salon Azur', team: [proMember(31, 'Inès', 'Durand')] }), token: 'pro-token' };
 
 const openSigninPro = async () => {
   const app = await launch();

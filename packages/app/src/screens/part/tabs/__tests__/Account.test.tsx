@@ -3,10 +3,9 @@
 import { hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Status, UtilsActions } from '@tavrin/common/reducer';
-import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
-import { signInPro } from '../../../../test-utils/launch';
+import { proMember, proRecord, signInPro } from '../../../../test-utils/launch';
 import {
   answer,
   CUSTOMER,
@@ -70,7 +69,7 @@ describe('signed out', () => {
     expect(stackNames()).toEqual(['MainPart[Account]', 'SigninPro']);
     fireEvent.press(screen.getByTestId('back-button'));
 
-    answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [sampleMember(1)] }, token: 'pro-token' } });
+    answer('POST', 'professional/login', { json: { data: proRecord({ team: [proMember(1, 'M1', 'Durand')] }), token: 'pro-token' } });
     await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     fireEvent.press(screen.getByText('Passer en mode pro'));
     expect(stackNames()).toEqual(['MainPro[HomePro]']);
@@ -115,7 +114,7 @@ describe('signed in', () => {
   it.each([403, 401, 431])('a refresh refused with %i ends the session with one toast; the professional side stays', async (status) => {
     answer('GET', 'user/me', { status, json: { error: 'Forbidden' } });
     const app = await launch({ customer: true });
-    answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [] }, token: 'pro-token' } });
+    answer('POST', 'professional/login', { json: { data: proRecord({ team: [] }), token: 'pro-token' } });
     await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     await showTab('Account');
     await shows('Connectez-vous et retrouvez votre espace');
