@@ -8,7 +8,8 @@ import { setupServer } from 'msw/node';
 
 import { navigateTo, navigationRef } from '../RootNavigation';
 import type { MessagingMock } from '../test-utils/deviceMocks';
-import { launchStore, renderStack, rootState, stackNames, topParams } from '../test-utils/shell';
+import { rootState, stackNames, topParams } from '../test-utils/shell';
+import { launchCustomer } from '../../test-utils/launch';
 
 // The native SDKs that the device services load, replaced at their boundary.
 function mockSdks() {
@@ -58,7 +59,7 @@ describe.each([
   [
     'a tap that brings the app back from the background',
     async (data: Record<string, string> | undefined) => {
-      await renderStack(await launchStore());
+      await launchCustomer({ signedIn: false });
       act(() => messaging.tap({ messageId: 'm1', data }));
     },
   ],
@@ -66,7 +67,7 @@ describe.each([
     'the tap that started the app',
     async (data: Record<string, string> | undefined) => {
       messaging.getInitialNotification.mockResolvedValue({ messageId: 'm1', data });
-      await renderStack(await launchStore());
+      await launchCustomer({ signedIn: false });
     },
   ],
 ])('%s', (_path, deliver) => {
@@ -83,7 +84,7 @@ describe.each([
 
 describe('the routing', () => {
   it('replaces the whole stack, whatever it held', async () => {
-    await renderStack(await launchStore());
+    await launchCustomer({ signedIn: false });
     act(() => {
       navigateTo(navigationRef, 'Professional', { minPro: { slug: 's', name: 'n' } as never });
       navigateTo(navigationRef, 'PrestaDetails', { prestaDetails: {} as never });
@@ -94,7 +95,7 @@ describe('the routing', () => {
   });
 
   it('keeps listening: every later tap is routed too', async () => {
-    await renderStack(await launchStore());
+    await launchCustomer({ signedIn: false });
     act(() => messaging.tap({ data: { type: 'REMINDER', booking_id: '1' } }));
     act(() => messaging.tap({ data: { type: 'CANCELED_BY_CUSTOMER', booking_id: '2' } }));
     expect(stackNames()).toEqual(PRO_APPOINTMENT);
@@ -103,7 +104,7 @@ describe('the routing', () => {
 
   it('stays on the initial route when the service cannot say which notification started the app', async () => {
     messaging.getInitialNotification.mockRejectedValue(new Error('unavailable'));
-    await renderStack(await launchStore());
+    await launchCustomer({ signedIn: false });
     expect(stackNames()).toEqual(START);
   });
 });

@@ -11,7 +11,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { navigateTo, navigationRef, resetStack } from '../RootNavigation';
-import { launchStore, renderStack, rootState, stackNames, tabParams, topParams } from '../test-utils/shell';
+import { rootState, stackNames, tabParams, topParams } from '../test-utils/shell';
+import { launchCustomer } from '../../test-utils/launch';
 
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
@@ -39,7 +40,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await renderStack(await launchStore());
+  await launchCustomer({ signedIn: false });
 });
 
 const summary = (slug: string) => ({ slug, name: slug }) as ProfessionalSummary;

@@ -8,7 +8,8 @@ import { setupServer } from 'msw/node';
 
 import { navigateTo, navigationRef } from '../RootNavigation';
 import { ScreenBoundary } from '../ScreenBoundary';
-import { type LaunchedApp, launchStore, renderStack, stackNames } from '../test-utils/shell';
+import { stackNames } from '../test-utils/shell';
+import { launchCustomer } from '../../test-utils/launch';
 
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
@@ -33,13 +34,11 @@ afterAll(() => server.close());
 
 const MESSAGE = "Oups, une erreur s'est produite";
 let logged: jest.SpyInstance;
-let app: LaunchedApp;
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockFragile().fragile.broken = true;
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await launchStore();
-  await renderStack(app);
+  await launchCustomer({ signedIn: false });
 });
 afterEach(() => logged.mockRestore());
 

@@ -4,13 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { Colors } from '@tavrin/common/constants/Colors';
-import { CustomerActions, loginCustomer } from '@tavrin/common/reducer';
+import { CustomerActions } from '@tavrin/common/reducer';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { StyleSheet } from 'react-native';
 
 import { navigateTo, navigationRef } from '../RootNavigation';
-import { type LaunchedApp, launchStore, renderStack, stackNames } from '../test-utils/shell';
+import { type LaunchedApp, stackNames } from '../test-utils/shell';
+import { launchCustomer, signInCustomer } from '../../test-utils/launch';
 
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../test-utils/placeholders')>('../test-utils/placeholders');
@@ -39,8 +40,7 @@ let app: LaunchedApp;
 beforeEach(async () => {
   await AsyncStorage.clear();
   versionChecks = 0;
-  app = await launchStore();
-  await renderStack(app);
+  app = await launchCustomer({ signedIn: false });
 });
 
 /** The tab bar's items: each button's label, whether it is selected, and its label's colour. */
@@ -86,7 +86,7 @@ describe('the customer tab bar', () => {
 
   it('reads "Profil" on the Account tab while a customer is signed in, "Connexion" after the logout', async () => {
     fireEvent.press(tab('Connexion'));
-    await act(() => app.store.dispatch(loginCustomer({ access_type: 'TAVRIN', login: 'lea@example.fr', password: 'pw' })));
+    await signInCustomer(app, { via: 'server', login: 'lea@example.fr', password: 'pw' });
     expect(items()[3]).toEqual({ label: 'Profil', selected: true, color: Colors.salmon });
     expect(stackNames()).toEqual(['MainPart[Account]']);
     act(() => {

@@ -9,7 +9,8 @@ import { setupServer } from 'msw/node';
 import { Linking, Platform } from 'react-native';
 
 import { navigationRef } from '../../navigation/RootNavigation';
-import { launchStore, renderStack, stackNames } from '../../navigation/test-utils/shell';
+import { stackNames } from '../../navigation/test-utils/shell';
+import { launchCustomer } from '../../test-utils/launch';
 
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../../navigation/test-utils/placeholders')>('../../navigation/test-utils/placeholders');
@@ -47,7 +48,7 @@ beforeEach(async () => {
 });
 
 const start = async () => {
-  await renderStack(await launchStore());
+  await launchCustomer({ signedIn: false });
   await waitFor(() => expect(stackNames()).toEqual(['NeedUpdate']));
 };
 
@@ -56,7 +57,7 @@ it.each([
   [1102, ['NeedUpdate']],
 ])('a server minimal build of %i leaves the stack at %j', async (build, expected) => {
   minimalBuild = build;
-  await renderStack(await launchStore());
+  await launchCustomer({ signedIn: false });
   await waitFor(() => expect(configAnswers).toBe(1));
   await waitFor(() => expect(stackNames()).toEqual(expected));
   // Nothing moves afterwards.

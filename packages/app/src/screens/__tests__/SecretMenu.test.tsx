@@ -8,6 +8,7 @@ import { setupServer } from 'msw/node';
 
 import { navigateTo, navigationRef } from '../../navigation/RootNavigation';
 import { type LaunchedApp, launchStore, renderStack, stackNames } from '../../navigation/test-utils/shell';
+import { launchCustomer } from '../../test-utils/launch';
 
 function mockPlaceholders() {
   return jest.requireActual<typeof import('../../navigation/test-utils/placeholders')>('../../navigation/test-utils/placeholders');
@@ -25,8 +26,9 @@ beforeEach(() => AsyncStorage.clear());
 
 /** Launches the app and opens the hidden menu from the Search tab. */
 const openMenu = async (app?: LaunchedApp) => {
-  const launched = app ?? (await launchStore());
-  await renderStack(launched);
+  let launched = app;
+  if (launched) await renderStack(launched);
+  else launched = await launchCustomer({ signedIn: false });
   act(() => navigateTo(navigationRef, 'SecretMenu'));
   return launched;
 };

@@ -3,13 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
-import { loginAtSignup } from '@tavrin/common/reducer/customerSlice';
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import Toast from 'react-native-toast-message';
 
-import { type LaunchedApp, launchStore, renderStack } from '../../../navigation/test-utils/shell';
+import { type LaunchedApp, launchCustomer } from '../../../test-utils/launch';
 import { customer } from './fixtures';
 
 /** One request as the platform received it. */
@@ -107,12 +106,7 @@ export const NETWORK_ERROR = { type: 'error', text1: 'Erreur', text2: "Une erreu
 export const CUSTOMER_TOKEN = 'cust-token';
 
 /** Starts the app, optionally with a customer signed in, and draws the stack. */
-export const launch = async ({ signedIn = false } = {}): Promise<LaunchedApp> => {
-  const app = await launchStore();
-  if (signedIn) app.store.dispatch(loginAtSignup({ data: customer, jwt: CUSTOMER_TOKEN }));
-  await renderStack(app);
-  return app;
-};
+export const launch = ({ signedIn = false } = {}): Promise<LaunchedApp> => launchCustomer({ signedIn, record: customer, token: CUSTOMER_TOKEN });
 
 /** Lets the answered requests and the redraws they cause run their course. */
 export const settle = async (rounds = 6) => {

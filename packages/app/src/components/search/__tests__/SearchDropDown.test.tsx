@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { SearchBody } from '@tavrin/common/types/customer';
 
 import { navigationRef } from '../../../navigation/RootNavigation';
-import { launchStore, renderStack, stackNames } from '../../../navigation/test-utils/shell';
+import { stackNames } from '../../../navigation/test-utils/shell';
+import { launchCustomer } from '../../../test-utils/launch';
 import * as AppServices from '../../../utils/AppServices';
 import { answers, held, requests, installSearchServer, settle } from '../test-utils/searchServer';
 
@@ -24,8 +25,7 @@ beforeEach(async () => {
 const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
 
 const openSearch = async () => {
-  const app = await launchStore();
-  await renderStack(app);
+  const app = await launchCustomer({ signedIn: false });
   await waitFor(() => expect(requests('professional/home/suggest')).toHaveLength(1));
   return app;
 };

@@ -7,7 +7,8 @@ import { Categories } from '@tavrin/common';
 import type { SearchBody } from '@tavrin/common/types/customer';
 
 import { navigationRef } from '../../../navigation/RootNavigation';
-import { launchStore, renderStack, stackNames } from '../../../navigation/test-utils/shell';
+import { stackNames } from '../../../navigation/test-utils/shell';
+import { launchCustomer } from '../../../test-utils/launch';
 import * as AppServices from '../../../utils/AppServices';
 import { analytics, answers, held, pros, requests, installSearchServer, settle } from '../test-utils/searchServer';
 
@@ -30,8 +31,7 @@ const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
 const coaching = Categories.find((c) => c.id === 'coaching')!;
 
 const openSearch = async () => {
-  const app = await launchStore();
-  await renderStack(app);
+  const app = await launchCustomer({ signedIn: false });
   await waitFor(() => expect(requests('professional/home/suggest')).toHaveLength(1));
   await settle();
   return app;

@@ -7,7 +7,7 @@ import { Constants } from '@tavrin/common';
 import * as autoComplete from '@tavrin/common/services/autoComplete';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
-import { launchStore, renderStack } from '../../../navigation/test-utils/shell';
+import { launchCustomer } from '../../../test-utils/launch';
 import { installSearchServer, requests } from '../test-utils/searchServer';
 
 installSearchServer();
@@ -28,8 +28,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const launch = async () => {
-  const app = await launchStore();
-  await renderStack(app);
+  await launchCustomer({ signedIn: false });
   await waitFor(() => expect(requests('professional/home/suggest')).toHaveLength(1));
 };
 

@@ -4,10 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
-import { CustomerActions } from '@tavrin/common/reducer/customerSlice';
 import { http, HttpResponse } from 'msw';
 
-import { launchStore, renderStack, stackNames } from '../../../navigation/test-utils/shell';
+import { stackNames } from '../../../navigation/test-utils/shell';
+import { launchCustomer } from '../../../test-utils/launch';
 import * as AppServices from '../../../utils/AppServices';
 import { answers, pro, requests, installSearchServer, server, settle } from '../test-utils/searchServer';
 
@@ -47,8 +47,7 @@ describe('the main search proposals', () => {
     ['null in place of the list', null, []],
   ])('%s: the others are proposed and the typed text stays', async (_case, reply, shown) => {
     answers.mainsearch = () => reply as never;
-    const app = await launchStore();
-    await renderStack(app);
+    await launchCustomer({ signedIn: false });
     fireEvent.press(screen.getByTestId('search-bar-what'));
     fireEvent.changeText(field(), 'bar');
     await pause();
@@ -59,8 +58,7 @@ describe('the main search proposals', () => {
 
   it('an HTML page with status 200 proposes nothing and keeps the typed text', async () => {
     server.use(http.get(`${Api.utilsBaseUrl}mainsearch`, () => new HttpResponse('<html>portail</html>', { headers: { 'Content-Type': 'text/html' } })));
-    const app = await launchStore();
-    await renderStack(app);
+    await launchCustomer({ signedIn: false });
     fireEvent.press(screen.getByTestId('search-bar-what'));
     fireEvent.changeText(field(), 'bar');
     await pause();
@@ -74,8 +72,7 @@ describe('the search results', () => {
   it('a card of the wrong shape is left out, the others are listed', async () => {
     answers.searchPage = ({ path }) =>
       path.includes('/0/') ? { results: [{ ...pro(1), name: { fr: 'x' } }, null, pro(2), { ...pro(3), score: 'cinq' }], is_outside: false } : { results: [], is_outside: false };
-    const app = await launchStore();
-    await renderStack(app);
+    await launchCustomer({ signedIn: false });
     fireEvent.press(screen.getByTestId('search-bar-what'));
     fireEvent.changeText(field(), 'coiffeur');
     fireEvent.press(editor().getByText('Rechercher'));
@@ -91,11 +88,7 @@ describe('the favourites', () => {
     ['a favourite of the wrong shape', [pro(1), { slug: 7 }, 'pro-2'], ['pro-1']],
   ])('%s', async (_case, reply, shown) => {
     answers.favorites = () => reply as never;
-    const app = await launchStore();
-    app.store.dispatch(
-      CustomerActions.loginAtSignup({ jwt: 'tok-1', data: { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr', phone_number: '+33612345678', pro_favorites: [] } }),
-    );
-    await renderStack(app);
+    await launchCustomer({ token: 'tok-1' });
     fireEvent.press(screen.getByRole('button', { name: 'Favoris' }));
     await settle();
     await waitFor(() => expect(requests('user/me/favorite')).not.toHaveLength(0));

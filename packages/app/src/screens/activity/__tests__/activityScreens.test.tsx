@@ -6,7 +6,7 @@ import { Alert, Linking } from 'react-native';
 
 import { activity, launchPro } from '../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
-import { installAccountsServer, settle } from '../../part/test-utils/accounts';
+import { installAccountsServer, settle } from '../../../test-utils/server';
 
 installAccountsServer();
 

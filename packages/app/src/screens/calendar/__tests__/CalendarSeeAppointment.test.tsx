@@ -8,7 +8,7 @@ import { Alert, Linking, Share } from 'react-native';
 import { appointment, launchPro, PRO_TOKEN } from '../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
-import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../part/test-utils/accounts';
+import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../../test-utils/server';
 
 installAccountsServer();
 

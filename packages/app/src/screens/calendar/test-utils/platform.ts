@@ -1,17 +1,16 @@
 // The platform of the agenda form tests, answered by msw: every request is recorded with its
-// method, path, query and body, and each test sets the answers it needs. A professional is
-// signed in before the stack is drawn.
+// method, path, query and body, and each test sets the answers it needs. The professional is
+// signed in by the shared launcher, before the stack is drawn.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Api } from '@tavrin/common/constants/Api';
-import { loginProfessional } from '@tavrin/common/reducer';
-import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import Toast from 'react-native-toast-message';
 
-import { type LaunchedApp, launchStore, renderStack } from '../../../navigation/test-utils/shell';
+import { type LaunchedApp, launchPro as launchSignedIn } from '../../../test-utils/launch';
+import { proMember, proRecord } from '../../../test-utils/records';
 
 export type Sent = { method: string; path: string; query: Record<string, string>; auth: string | null; body: unknown };
 
@@ -32,12 +31,11 @@ export const failure = (status = 500, body: JsonBodyType = { error: ['boom'] }) 
 
 export const PRO_TOKEN = 'pro-token';
 export const MEMBER_ID = 7;
-const proRecord: ConnectedProfessional = {
-  ...sampleProfessional,
+const PRO_RECORD: ConnectedProfessional = proRecord({
   slug: 'salon-ana',
   name: 'Salon Ana',
-  team: [{ ...sampleMember(MEMBER_ID), firstname: 'Ana', lastname: 'Roux', picture: '' }],
-};
+  team: [proMember(MEMBER_ID, 'Ana', 'Roux', { picture: '' })],
+});
 
 /** The route of a request: its method and path, the ids replaced by ":id". */
 const routeOf = (method: string, path: string) => `${method} ${path.replace(/\/\d+(?=\/|$)/g, '/:id')}`;
@@ -62,9 +60,9 @@ const reply = async (request: Request) => {
 
 export const server = setupServer(
   http.post(`${Api.baseUrl}config/all`, () => HttpResponse.json({ build_number: 1101, version: '1.0.1', ip: '' })),
-  http.post(`${Api.baseUrl}professional/login`, () => HttpResponse.json({ data: proRecord, token: PRO_TOKEN })),
+  http.post(`${Api.baseUrl}professional/login`, () => HttpResponse.json({ data: PRO_RECORD, token: PRO_TOKEN })),
   // The home tab's refresh of the session, under the forms.
-  http.get(`${Api.baseUrl}professional/pro`, () => HttpResponse.json({ data: proRecord, token: PRO_TOKEN })),
+  http.get(`${Api.baseUrl}professional/pro`, () => HttpResponse.json({ data: PRO_RECORD, token: PRO_TOKEN })),
   // The home tab's counters.
   http.get(`${Api.baseUrl}activity/pro/stats`, () => HttpResponse.json({ nb_booking_today: 0, nb_unread_notif: 0 })),
   http.all(`${Api.baseUrl}*`, ({ request }) => reply(request)),
@@ -92,12 +90,7 @@ export const spyToasts = () => jest.spyOn(Toast, 'show').mockImplementation(() =
 export const NETWORK_ERROR = { type: 'error', text1: 'Erreur', text2: "Une erreur inattendue s'est produite, merci de réessayer" };
 
 /** Starts the app with the professional signed in, on the professional tab bar. */
-export const launchPro = async (): Promise<LaunchedApp> => {
-  const app = await launchStore();
-  await app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@example.fr', password: 'pw' }));
-  await renderStack(app);
-  return app;
-};
+export const launchPro = (): Promise<LaunchedApp> => launchSignedIn({ record: PRO_RECORD, token: PRO_TOKEN, via: 'server', login: 'pro@example.fr' });
 
 /** Lets requests, their answers and the redraws run, on Jest's fake timers. */
 export const answered = async (rounds = 6) => {

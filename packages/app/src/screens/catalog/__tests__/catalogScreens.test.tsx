@@ -8,7 +8,7 @@ import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
-import { answer, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../part/test-utils/accounts';
+import { answer, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../test-utils/server';
 import { openEditorScreen } from '../../menu/cms/test-utils/editorPro';
 import { layOut } from '../../menu/test-utils/proMenu';
 

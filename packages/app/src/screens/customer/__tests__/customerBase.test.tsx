@@ -6,7 +6,7 @@ import { Api } from '@tavrin/common/constants/Api';
 import type { ProCustomer } from '@tavrin/common/types/workspace';
 import { delay, http, HttpResponse } from 'msw';
 
-import { server } from '../../part/test-utils/accounts';
+import { server } from '../../../test-utils/server';
 import {
   answer,
   customer,

@@ -18,7 +18,7 @@ import {
   server,
   settle,
   toastTexts,
-} from '../../part/test-utils/accounts';
+} from '../../../test-utils/server';
 import { editRow, layOut, openMenuScreen, PRO_ADDRESS, typeAndSave } from '../test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
-import { answer, installAccountsServer, requests, server, settle, toastTexts } from '../../part/test-utils/accounts';
+import { answer, installAccountsServer, requests, server, settle, toastTexts } from '../../../test-utils/server';
 import { editRow, layOut, openMenuScreen, PRO, PRO_ADDRESS, PRO_TOKEN, record, sheetOpen, typeAndSave } from '../test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());

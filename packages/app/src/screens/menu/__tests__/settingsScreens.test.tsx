@@ -15,7 +15,7 @@ import {
   toasts,
   toastTexts,
   type,
-} from '../../part/test-utils/accounts';
+} from '../../../test-utils/server';
 import { editRow, layOut, openMenuScreen, PRO_TOKEN, record, sheetOpen, typeAndSave } from '../test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());

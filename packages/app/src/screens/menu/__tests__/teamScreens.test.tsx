@@ -18,7 +18,7 @@ import {
   settle,
   toastTexts,
   type,
-} from '../../part/test-utils/accounts';
+} from '../../../test-utils/server';
 import { editRow, layOut, member, openMenuScreen, PRO, PRO_TOKEN, record, sheetOpen, typeAndSave } from '../test-utils/proMenu';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/proMenu')>('../test-utils/proMenu').routesWithStubs());

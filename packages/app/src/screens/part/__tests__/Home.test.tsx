@@ -13,7 +13,8 @@ import {
   settle,
 } from '../../../components/search/test-utils/searchServer';
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
-import { type LaunchedApp, launchStore, renderStack, stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { type LaunchedApp, stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { launchCustomer } from '../../../test-utils/launch';
 import * as AppServices from '../../../utils/AppServices';
 
 jest.mock('../../../utils/AppServices', () => jest.requireActual<typeof import('../../../components/search/test-utils/services')>('../../../components/search/test-utils/services').servicesMock());
@@ -29,8 +30,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   services.getPosition.mockRejectedValue(new Error('refused'));
-  app = await launchStore();
-  await renderStack(app);
+  app = await launchCustomer({ signedIn: false });
   act(() => navigateTo(navigationRef, 'Home'));
 });
 

@@ -3,12 +3,13 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Constants } from '@tavrin/common/constants/Constants';
-import { loginCustomer, Status } from '@tavrin/common/reducer';
+import { Status } from '@tavrin/common/reducer';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { signInCustomer } from '../../../test-utils/launch';
 import {
   answer,
   CUSTOMER,
@@ -23,7 +24,7 @@ import {
   showTab,
   signInWith,
   installAccountsServer,
-} from '../test-utils/accounts';
+} from '../../../test-utils/server';
 
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
@@ -139,7 +140,7 @@ describe('the return after a sign-in', () => {
     expect(stackNames()).toEqual(['MainPart[Account]', 'Signin', 'ForgotPassword']);
     expect(topParams()).toEqual({ type: 'cust' });
     answer('POST', 'user/login', signedIn);
-    await act(() => app.store.dispatch(loginCustomer({ access_type: 'TAVRIN', login: 'lea@example.fr', password: 'pw' })));
+    await signInCustomer(app, { via: 'server', login: 'lea@example.fr', password: 'pw' });
     expect(stackNames()).toEqual(['MainPart[Account]', 'Signin', 'ForgotPassword']);
     fireEvent.press(screen.getByTestId('back-button'));
     await waitFor(() => expect(stackNames()).toEqual(['MainPart[Account]']));
@@ -148,7 +149,7 @@ describe('the return after a sign-in', () => {
   it('does not move on a status left at CONNECTING or ERROR by an earlier attempt', async () => {
     const app = await openFromAccountTab();
     answer('POST', 'user/login', { status: 401, json: {} });
-    await act(() => app.store.dispatch(loginCustomer({ access_type: 'TAVRIN', login: 'x@y.fr', password: 'p' })));
+    await signInCustomer(app, { via: 'server', login: 'x@y.fr', password: 'p' });
     expect(app.store.getState().customer.status).toBe(Status.ERROR);
     expect(stackNames()).toEqual(['MainPart[Account]', 'Signin']);
   });

@@ -3,12 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
-import { loginProfessional, Status } from '@tavrin/common/reducer';
-import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
+import { Status } from '@tavrin/common/reducer';
 import { Linking } from 'react-native';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames } from '../../../navigation/test-utils/shell';
+import { proMember, proRecord, signInPro } from '../../../test-utils/launch';
 import {
   answer,
   hold,
@@ -23,7 +23,7 @@ import {
   showTab,
   signInWith,
   installAccountsServer,
-} from '../../part/test-utils/accounts';
+} from '../../../test-utils/server';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../../part/test-utils/stubs')>('../../part/test-utils/stubs').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../../part/test-utils/stubs')>('../../part/test-utils/stubs').tabsWithStubs());
@@ -31,7 +31,7 @@ jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof impo
 installAccountsServer();
 
 const REFUSED = "Cette combinaison email/mot de passe n'est pas valide";
-const PRO = { data: { ...sampleProfessional, name: 'Salon Azur', team: [{ ...sampleMember(31), firstname: 'Inès' }] }, token: 'pro-token' };
+const PRO = { data: proRecord({ name: 'Salon Azur', team: [proMember(31, 'Inès', 'Durand')] }), token: 'pro-token' };
 
 const openSigninPro = async () => {
   const app = await launch();
@@ -73,7 +73,7 @@ describe('SigninPro', () => {
   it('shows a professional already signed in to the professional tabs at once', async () => {
     const app = await launch();
     answer('POST', 'professional/login', { json: PRO });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     act(() => navigateTo(navigationRef, 'SigninPro'));
     await waitFor(() => expect(stackNames()).toEqual(['MainPro[HomePro]']));
   });
@@ -83,7 +83,7 @@ describe('SigninPro', () => {
     fireEvent.press(screen.getByText('Mot de passe oublié ?'));
     expect(stackNames()).toEqual(['MainPart[Account]', 'SigninPro', 'ForgotPassword']);
     answer('POST', 'professional/login', { json: PRO });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     await waitFor(() => expect(stackNames()).toEqual(['MainPro[HomePro]']));
   });
 

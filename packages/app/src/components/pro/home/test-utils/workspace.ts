@@ -1,28 +1,23 @@
-// Shared pieces of the professional workspace's screen tests: the signed-in professional with a
-// team of two, and records of the agenda and of the feed as the server sends them.
-import { act } from '@testing-library/react-native';
+// The professional workspace's own fixtures on the shared launcher: the signed-in professional
+// with a team of two, the home tab's first answers, and records of the agenda and of the feed as
+// the server sends them.
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { loginProfessional } from '@tavrin/common/reducer';
-import { sampleAddress, sampleMember, samplePresta, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
+import { sampleAddress, samplePresta } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { ConnectedProfessional } from '@tavrin/common/types/professional';
 import type { AvailabilityOccurrence, ProActivity, ProAppointment } from '@tavrin/common/types/workspace';
 
-import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
-import type { LaunchedApp } from '../../../../navigation/test-utils/shell';
-import { answer, launch, server, settle } from '../../../../screens/part/test-utils/accounts';
+import { answer, server, settle } from '../../../../test-utils/server';
+import { type LaunchedApp, launchPro as launchSignedIn, PRO_TOKEN } from '../../../../test-utils/launch';
+import { proMember, proRecord } from '../../../../test-utils/records';
 
-export const PRO_TOKEN = 'pro-token-1';
+export { PRO_TOKEN };
 
-export const PRO_RECORD: ConnectedProfessional = {
-  ...sampleProfessional,
+export const PRO_RECORD: ConnectedProfessional = proRecord({
   slug: 'salon-azur',
   name: 'Salon Azur',
-  team: [
-    { ...sampleMember(31), firstname: 'Inès', lastname: 'Roux', picture: 'team/ines.jpg' },
-    { ...sampleMember(32), firstname: 'Hugo', lastname: 'Bernard', picture: 'team/hugo.jpg' },
-  ],
-};
+  team: [proMember(31, 'Inès', 'Roux', { picture: 'team/ines.jpg' }), proMember(32, 'Hugo', 'Bernard', { picture: 'team/hugo.jpg' })],
+});
 
 /** The answers of the home tab's first calls, for the tests of other screens. */
 export const answerHome = () => {
@@ -36,13 +31,9 @@ export const launchPro = async ({ home = true }: { home?: boolean } = {}): Promi
   // The customer side's first tab, shown before the sign-in.
   answer('POST', 'professional/home/suggest', { json: [] });
   answer('GET', 'professional/home/search/fr/4', { json: [] });
-  const app = await launch();
   if (home) answerHome();
   answer('POST', 'professional/login', { json: { data: PRO_RECORD, token: PRO_TOKEN } });
-  await act(async () => {
-    await app.store.dispatch(loginProfessional({ login: 'pro@tavrin.test', password: 'x', access_type: 'TAVRIN' } as never));
-  });
-  act(() => navigateTo(navigationRef, 'MainPro'));
+  const app = await launchSignedIn({ record: PRO_RECORD, via: 'server', login: 'pro@tavrin.test', drawFirst: true });
   await settle();
   return app;
 };

@@ -9,7 +9,7 @@ import { Image } from 'react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
-import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../part/test-utils/accounts';
+import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../../test-utils/server';
 import { layOut, member } from '../../test-utils/proMenu';
 import { EDITOR_PRO as PRO, openEditorScreen } from '../test-utils/editorPro';
 

@@ -1,10 +1,8 @@
 // The route table of the public-page editors' tests: the editors drawn for real, every other
 // screen a stand-in that names its route.
-import { Text } from 'react-native';
+import { stubbedRoutes } from '../../../../test-utils/stubs';
 
-const OWN = new Set([
-  'MainPart',
-  'MainPro',
+const OWN = [
   'ProCMSSchedule',
   'ProCMSExtLink',
   'ProCMSExpertise',
@@ -17,19 +15,9 @@ const OWN = new Set([
   'CatalogEditPrestation',
   'CatalogAddPrestation',
   'CatalogOrderList',
-]);
+];
 
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`stub ${route.name}`}</Text>;
-}
-
-export const cmsRoutes = () => {
-  const actual = jest.requireActual<typeof import('../../../../navigation/routes')>('../../../../navigation/routes');
-  return {
-    ...actual,
-    stackScreens: Object.fromEntries(Object.entries(actual.stackScreens).map(([name, screen]) => [name, OWN.has(name) ? screen : Stub])),
-  };
-};
+export const cmsRoutes = () => stubbedRoutes(OWN);
 
 type DragListProps = {
   data: unknown[];

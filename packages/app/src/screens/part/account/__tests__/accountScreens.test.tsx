@@ -21,7 +21,7 @@ import {
   toastTexts,
   type,
   installAccountsServer,
-} from '../../test-utils/accounts';
+} from '../../../../test-utils/server';
 
 jest.mock('../../../../navigation/routes', () => jest.requireActual<typeof import('../../test-utils/stubs')>('../../test-utils/stubs').routesWithStubs());
 jest.mock('../../../../navigation/tabScreens', () => jest.requireActual<typeof import('../../test-utils/stubs')>('../../test-utils/stubs').tabsWithStubs());

@@ -1,7 +1,6 @@
 // The checkout on the real stack and store, with the platform answered by msw: its step machine
 // for a guest and for a signed-in customer, the booker's form and the home-address check, the
 // summary's commitment, the booking's body and the reset to the confirmation.
-import { loginAtSignup } from '@tavrin/common/reducer/customerSlice';
 import type { PreBookInfo } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -28,6 +27,7 @@ import {
 } from '../../../../components/bookingv2/test-utils/platform';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
+import { signInCustomer } from '../../../../test-utils/launch';
 
 // The native SDKs, replaced at their boundary.
 function mockBookingSdks() {
@@ -196,9 +196,7 @@ describe('an appointment at the customer home', () => {
   it('asks for an address when none is stored, and sends no check without one', async () => {
     answer('GET professional/prebook/:id', preBookDetail({ location: atHome }));
     const app = await launch();
-    act(() => {
-      app.store.dispatch(loginAtSignup({ data: { ...customer, location: undefined }, jwt: CUSTOMER_TOKEN }));
-    });
+    await signInCustomer(app, { record: { ...customer, location: undefined }, token: CUSTOMER_TOKEN });
     await openCheckout();
     expect(screen.getByTestId('input-address')).toHaveDisplayValue('');
     await submitBooker();
@@ -251,9 +249,7 @@ describe('a guest', () => {
     expect(stackNames()).toEqual(['MainPart[Search]', 'BookingCheckout', route]);
     expect(topParams()).toEqual(params);
 
-    act(() => {
-      app.store.dispatch(loginAtSignup({ data: customer, jwt: CUSTOMER_TOKEN }));
-    });
+    await signInCustomer(app, { record: customer, token: CUSTOMER_TOKEN });
     await settle();
     act(() => navigateTo(navigationRef, 'BookingCheckout', { preBookInfo: { prebook_id: 77 } }));
     await settle();

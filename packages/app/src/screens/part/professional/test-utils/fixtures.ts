@@ -1,5 +1,6 @@
 // Records of the public-page tests: a summary as a result card gives it, and the page of a
 // professional with every section filled, which each test trims to its case.
+import type { ConnectedCustomer } from '@tavrin/common/types/customer';
 import type { ProfessionalSummary, PublicPresta, PublicProfessional } from '@tavrin/common/types/professional';
 
 export const minPro: ProfessionalSummary = {
@@ -86,7 +87,7 @@ export const fullPage = (extra: Partial<PublicProfessional> = {}): PublicProfess
   ...extra,
 });
 
-export const customer = {
+export const customer: ConnectedCustomer = {
   firstname: 'Léa',
   lastname: 'Martin',
   email: 'lea@example.fr',

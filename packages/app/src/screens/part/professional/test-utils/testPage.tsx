@@ -3,7 +3,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
-import { loginCustomer } from '@tavrin/common/reducer';
 import type { ProfessionalSummary, PublicProfessional } from '@tavrin/common/types/professional';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -11,7 +10,7 @@ import { Alert, Image, Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
-import { type LaunchedApp, launchStore, renderStack } from '../../../../navigation/test-utils/shell';
+import { type LaunchedApp, launchCustomer } from '../../../../test-utils/launch';
 import { customer, fullPage, minPro as cardMinPro } from './fixtures';
 
 /** One request the page made, as the platform received it. */
@@ -115,9 +114,7 @@ export const openPage = async ({
   signedIn = false,
   wait = true,
 }: { summary?: ProfessionalSummary; signedIn?: boolean; wait?: boolean } = {}): Promise<LaunchedApp> => {
-  const app = await launchStore();
-  if (signedIn) await app.store.dispatch(loginCustomer({ access_type: 'TAVRIN', login: customer.email, password: 'pw' }));
-  await renderStack(app);
+  const app = await launchCustomer({ signedIn, record: customer, token: 'cust-token', via: 'server' });
   act(() => navigateTo(navigationRef, 'Professional', { minPro: summary }));
   if (wait) {
     await waitFor(() => expect(screen.getByTestId('professional-content')).toBeOnTheScreen());

@@ -22,7 +22,7 @@ import {
   type,
   showTab,
   installAccountsServer,
-} from '../../test-utils/accounts';
+} from '../../../../test-utils/server';
 
 jest.mock('../../../../navigation/routes', () => jest.requireActual<typeof import('../../test-utils/stubs')>('../../test-utils/stubs').routesWithStubs());
 jest.mock('../../../../navigation/tabScreens', () => jest.requireActual<typeof import('../../test-utils/stubs')>('../../test-utils/stubs').tabsWithStubs());

@@ -2,10 +2,10 @@
 // its 403 sign-out, the logout, the way to the professional side, and late session replies.
 import { hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loginProfessional, Status, UtilsActions } from '@tavrin/common/reducer';
-import { sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
+import { Status, UtilsActions } from '@tavrin/common/reducer';
 
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
+import { proMember, proRecord, signInPro } from '../../../../test-utils/launch';
 import {
   answer,
   CUSTOMER,
@@ -19,7 +19,7 @@ import {
   toastTexts,
   showTab,
   installAccountsServer,
-} from '../../test-utils/accounts';
+} from '../../../../test-utils/server';
 
 jest.mock('../../../../navigation/routes', () => jest.requireActual<typeof import('../../test-utils/stubs')>('../../test-utils/stubs').routesWithStubs());
 jest.mock('../../../../navigation/tabScreens', () => jest.requireActual<typeof import('../../test-utils/stubs')>('../../test-utils/stubs').tabsWithStubs());
@@ -69,8 +69,8 @@ describe('signed out', () => {
     expect(stackNames()).toEqual(['MainPart[Account]', 'SigninPro']);
     fireEvent.press(screen.getByTestId('back-button'));
 
-    answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [sampleMember(1)] }, token: 'pro-token' } });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    answer('POST', 'professional/login', { json: { data: proRecord({ team: [proMember(1, 'M1', 'Durand')] }), token: 'pro-token' } });
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     fireEvent.press(screen.getByText('Passer en mode pro'));
     expect(stackNames()).toEqual(['MainPro[HomePro]']);
   });
@@ -114,8 +114,8 @@ describe('signed in', () => {
   it.each([403, 401, 431])('a refresh refused with %i ends the session with one toast; the professional side stays', async (status) => {
     answer('GET', 'user/me', { status, json: { error: 'Forbidden' } });
     const app = await launch({ customer: true });
-    answer('POST', 'professional/login', { json: { data: { ...sampleProfessional, team: [] }, token: 'pro-token' } });
-    await act(() => app.store.dispatch(loginProfessional({ access_type: 'TAVRIN', login: 'pro@tavrin.test', password: 'x' })));
+    answer('POST', 'professional/login', { json: { data: proRecord({ team: [] }), token: 'pro-token' } });
+    await signInPro(app, { via: 'server', login: 'pro@tavrin.test' });
     await showTab('Account');
     await shows('Connectez-vous et retrouvez votre espace');
     expect(toastTexts()).toEqual([SIGNED_OUT_TOAST]);

@@ -1,6 +1,5 @@
 // The customer's Appointments tab on the real stack and store, with the platform answered by msw:
 // the guest's invitation, the two lists paged from the server, their refreshes, and the rows.
-import { loginAtSignup } from '@tavrin/common/reducer/customerSlice';
 import type { CustomerAppointment } from '@tavrin/common/types/customer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
@@ -21,6 +20,7 @@ import {
 } from '../../../../components/bookingv2/test-utils/platform';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
+import { signInCustomer } from '../../../../test-utils/launch';
 
 // The native SDKs, replaced at their boundary.
 function mockBookingSdks() {
@@ -102,9 +102,7 @@ describe('a guest', () => {
     expect(stackNames()).toEqual(['MainPart[Appointments]', 'Signin']);
     expect(topParams()).toEqual({ goBackAfterLogin: true });
 
-    act(() => {
-      app.store.dispatch(loginAtSignup({ data: customer, jwt: CUSTOMER_TOKEN }));
-    });
+    await signInCustomer(app, { record: customer, token: CUSTOMER_TOKEN });
     act(() => navigationRef.goBack());
     await layOut();
     expect(screen.getByText('Prochains')).toBeOnTheScreen();

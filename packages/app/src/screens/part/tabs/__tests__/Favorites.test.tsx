@@ -9,31 +9,21 @@ import Toast from 'react-native-toast-message';
 
 import { analytics, answers, held, pro, pros, requests, installSearchServer, settle } from '../../../../components/search/test-utils/searchServer';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
-import { type LaunchedApp, launchStore, renderStack, stackNames, topParams } from '../../../../navigation/test-utils/shell';
+import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
+import { customerRecord, type LaunchedApp, launchCustomer, signInCustomer } from '../../../../test-utils/launch';
 
 installSearchServer();
 
 beforeEach(() => AsyncStorage.clear());
 
-const customer = (email: string): ConnectedCustomer => ({
-  firstname: 'Léa',
-  lastname: 'Martin',
-  email,
-  phone_number: '+33612345678',
-  pro_favorites: [],
-});
+const customer = (email: string): ConnectedCustomer => customerRecord({ email });
 
 let app: LaunchedApp;
-const signIn = (jwt: string, email = 'lea@example.fr') =>
-  act(() => {
-    app.store.dispatch(CustomerActions.loginAtSignup({ jwt, data: customer(email) }));
-  });
+const signIn = (jwt: string, email = 'lea@example.fr') => signInCustomer(app, { token: jwt, record: customer(email) });
 
 /** Launches the app, optionally signed in, and opens the Favorites tab. */
 const openFavorites = async (jwt?: string) => {
-  app = await launchStore();
-  if (jwt) app.store.dispatch(CustomerActions.loginAtSignup({ jwt, data: customer('lea@example.fr') }));
-  await renderStack(app);
+  app = await launchCustomer({ signedIn: jwt !== undefined, token: jwt, record: customer('lea@example.fr') });
   fireEvent.press(screen.getByRole('button', { name: 'Favoris' }));
   await settle();
 };
@@ -52,7 +42,7 @@ it('invites a guest to sign in, sends no request, and comes back with the favour
   expect(stackNames()).toEqual(['MainPart[Favorites]', 'Signin']);
   expect(topParams()).toEqual({ goBackAfterLogin: true });
   // The sign-in screen's own way back, done here by hand.
-  signIn('tok-1');
+  await signIn('tok-1');
   if (stackNames().at(-1) === 'Signin') act(() => navigationRef.goBack());
   await waitFor(() => expect(cards()).toEqual(['pro-1', 'pro-2']));
   expect(new Set(favoriteLoads())).toEqual(new Set(['Bearer tok-1']));
@@ -128,7 +118,7 @@ it('empties the list at a sign-out, at once and without a request, and drops a r
   expect(favoriteLoads()).toHaveLength(loads);
 
   // Another customer signs in; the first one's reply, come late, is not theirs to see.
-  signIn('tok-bob', 'bob@example.fr');
+  await signIn('tok-bob', 'bob@example.fr');
   await waitFor(() => expect(cards()).toEqual(['pro-bob']));
   await settle(() => leas.release([pro('lea')]));
   expect(cards()).toEqual(['pro-bob']);
@@ -139,7 +129,7 @@ it('empties the list when another customer takes over without a sign-out in betw
   answers.favorites = ({ auth }) => (auth === 'Bearer tok-bob' ? bobs.promise : pros(1, 2));
   await openFavorites('tok-1');
   await waitFor(() => expect(cards()).toHaveLength(2));
-  signIn('tok-bob', 'bob@example.fr');
+  await signIn('tok-bob', 'bob@example.fr');
   expect(cards()).toEqual([]);
   await settle(() => bobs.release([pro('bob')]));
   expect(cards()).toEqual(['pro-bob']);

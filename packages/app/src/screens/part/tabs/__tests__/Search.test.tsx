@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Categories, Constants } from '@tavrin/common';
 import { Api } from '@tavrin/common/constants/Api';
-import { CustomerActions } from '@tavrin/common/reducer/customerSlice';
 import type { PreSearchReply, SearchBody } from '@tavrin/common/types/customer';
 import { http, HttpResponse } from 'msw';
 
@@ -20,7 +19,8 @@ import {
   installSearchServer, settle,
 } from '../../../../components/search/test-utils/searchServer';
 import { navigationRef } from '../../../../navigation/RootNavigation';
-import { type LaunchedApp, launchStore, renderStack, stackNames } from '../../../../navigation/test-utils/shell';
+import { stackNames } from '../../../../navigation/test-utils/shell';
+import { customerRecord, launchCustomer } from '../../../../test-utils/launch';
 import * as AppServices from '../../../../utils/AppServices';
 
 jest.mock('../../../../utils/AppServices', () => ({
@@ -42,10 +42,9 @@ beforeEach(async () => {
   services.isPushAllowed.mockResolvedValue(false);
 });
 
-const openSearch = async (before?: (app: LaunchedApp) => void) => {
-  const app = await launchStore();
-  before?.(app);
-  await renderStack(app);
+/** Launches the app on the Search tab, with the customer signed in when `jwt` is given. */
+const openSearch = async (jwt?: string) => {
+  const app = await launchCustomer({ signedIn: jwt !== undefined, token: jwt, record: customerRecord({ lastname: 'M', phone_number: '+33600000000' }) });
   await waitFor(() => expect(requests('professional/home/suggest')).toHaveLength(1));
   return app;
 };
@@ -416,9 +415,7 @@ describe('the push token', () => {
   ])('is uploaded for $who when notifications are allowed', async ({ jwt, path, method, auth }) => {
     services.isPushAllowed.mockResolvedValue(true);
     services.getPushToken.mockResolvedValue('device-token');
-    const app = await openSearch((launched) => {
-      if (jwt) launched.store.dispatch(CustomerActions.loginAtSignup({ jwt, data: { firstname: 'Léa', lastname: 'M', email: 'lea@example.fr', phone_number: '+33600000000', pro_favorites: [] } }));
-    });
+    const app = await openSearch(jwt);
     await waitFor(() => expect(requests(path)).toHaveLength(1));
     expect(requests(path)[0]).toMatchObject({ method, auth, body: { type: 'IOS', data: 'device-token' } });
     expect(app.store.getState().utils.pushToken).toBe('device-token');
@@ -434,7 +431,6 @@ describe('the push token', () => {
 
 it('sends an outdated app to the forced-update screen', async () => {
   server.use(http.post(`${Api.baseUrl}config/all`, () => HttpResponse.json({ build_number: 1200, version: '1.2.0', ip: '' })));
-  const app = await launchStore();
-  await renderStack(app);
+  await launchCustomer({ signedIn: false });
   await waitFor(() => expect(stackNames()).toEqual(['NeedUpdate']));
 });

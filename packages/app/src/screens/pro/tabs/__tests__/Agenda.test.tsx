@@ -9,7 +9,7 @@ import { format } from 'date-fns/format';
 import { agendaServer, appointment, launchPro, occurrence, PRO_TOKEN } from '../../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
-import { installAccountsServer, NETWORK_TOAST, server, settle, toastTexts } from '../../../part/test-utils/accounts';
+import { installAccountsServer, NETWORK_TOAST, server, settle, toastTexts } from '../../../../test-utils/server';
 
 installAccountsServer();
 afterEach(() => server.resetHandlers());

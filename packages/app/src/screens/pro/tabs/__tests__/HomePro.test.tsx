@@ -9,7 +9,7 @@ import { FlatList } from 'react-native';
 import { activity, launchPro, PRO_RECORD, PRO_TOKEN } from '../../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
-import { answer, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../../part/test-utils/accounts';
+import { answer, installAccountsServer, NETWORK_TOAST, requests, settle, toastTexts } from '../../../../test-utils/server';
 
 installAccountsServer();
 

@@ -9,7 +9,7 @@ import { Linking } from 'react-native';
 import { launchPro, PRO_TOKEN } from '../../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
-import { answer, installAccountsServer, requests, settle, toastTexts } from '../../../part/test-utils/accounts';
+import { answer, installAccountsServer, requests, settle, toastTexts } from '../../../../test-utils/server';
 
 installAccountsServer();
 

@@ -1,18 +1,17 @@
-// Shared pieces of the account screens' tests: a stand-in server that records what it receives and
-// answers what each test asks, a launched app with the customer (or professional) signed in or
-// not, and a record of the toasts shown.
+// The stand-in server most screen tests share: it records what it receives and answers what each
+// test asks. With it: the account screens' customer and its launch, a record of the toasts shown,
+// and small helpers to wait, type and switch tabs.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { Constants } from '@tavrin/common/constants/Constants';
-import { CustomerActions } from '@tavrin/common/reducer';
 import type { ConnectedCustomer } from '@tavrin/common/types/customer';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import Toast from 'react-native-toast-message';
 
-import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
-import { type LaunchedApp, launchStore, renderStack } from '../../../navigation/test-utils/shell';
+import { navigateTo, navigationRef } from '../navigation/RootNavigation';
+import { type LaunchedApp, launchCustomer } from './launch';
 
 export type Seen = { method: string; path: string; authorization: string | null; body: unknown };
 
@@ -120,16 +119,8 @@ export const toastTexts = () => toasts.mock.calls.map(([options]) => [options.ty
 export const NETWORK_TOAST = ['error', 'Erreur', "Une erreur inattendue s'est produite, merci de réessayer"];
 
 /** Launches the app (signed in as `CUSTOMER` when asked) and draws the stack. */
-export const launch = async ({ customer = false }: { customer?: boolean } = {}): Promise<LaunchedApp> => {
-  const app = await launchStore();
-  if (customer) {
-    act(() => {
-      app.store.dispatch(CustomerActions.loginAtSignup({ jwt: TOKEN, data: CUSTOMER }));
-    });
-  }
-  await renderStack(app);
-  return app;
-};
+export const launch = ({ customer = false }: { customer?: boolean } = {}): Promise<LaunchedApp> =>
+  launchCustomer({ signedIn: customer, record: CUSTOMER, token: TOKEN });
 
 /** Lets pending replies and the effects they start run. */
 export const settle = async () => {

@@ -1,0 +1,20 @@
+// Whole records of the signed-in customer and professional, as the sign-in replies carry them.
+// This module imports nothing of the app, so that fixtures read by the navigation's mock
+// factories can be built from it.
+import { sampleCustomerReply, sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
+import type { ConnectedCustomer } from '@tavrin/common/types/customer';
+import type { ConnectedProfessional, ProfessionalMember } from '@tavrin/common/types/professional';
+
+/** A whole professional record; `fields` replace some of its fields. */
+export const proRecord = (fields: Partial<ConnectedProfessional> = {}): ConnectedProfessional => ({ ...sampleProfessional, ...fields });
+
+/** A whole team member record named `firstname lastname`; `fields` replace some of its fields. */
+export const proMember = (id: number, firstname: string, lastname: string, fields: Partial<ProfessionalMember> = {}): ProfessionalMember => ({
+  ...sampleMember(id),
+  firstname,
+  lastname,
+  ...fields,
+});
+
+/** A whole customer record; `fields` replace some of its fields. */
+export const customerRecord = (fields: Partial<ConnectedCustomer> = {}): ConnectedCustomer => ({ ...sampleCustomerReply.data, ...fields });
