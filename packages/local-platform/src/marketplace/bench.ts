@@ -96,7 +96,7 @@ const initOf = (request: Request): RequestInit => ({
   body: request.body === undefined ? undefined : JSON.stringify(request.body),
 });
 
-const load = async (base: string, name: string, step: Step, options: Required<Omit<BenchOptions, 'log'>>): Promise<BenchResult> => {
+const load = async (base: string, name: string, step: Step, options: Required<Pick<BenchOptions, 'durationMs' | 'concurrency' | 'maxRequests'>>): Promise<BenchResult> => {
   const latencies: number[] = [];
   let started = 0;
   let errors = 0;
