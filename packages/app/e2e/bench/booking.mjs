@@ -19,10 +19,15 @@ export const openPublicPage = async (page, base, { query, name }) => {
   await page.getByTestId('professional-content').waitFor(WAIT);
 };
 
-/** Opens the first day shown and taps its first slot; answers the slot's time. */
+/**
+ * Opens a day shown and taps its first slot; answers the slot's day and time. The day is the second
+ * one with free slots when there is one: the platform's clock moves on from the fixed start, and
+ * the first slot of the first day can pass the professional's notice while a long run reaches it.
+ */
 export const pickFirstSlot = async (page) => {
   const days = page.getByTestId('booking-step-4');
-  const day = days.getByRole('button').filter({ hasText: /disponibilit/ }).first();
+  const open = days.getByRole('button').filter({ hasText: /disponibilit/ });
+  const day = (await open.count()) > 1 ? open.nth(1) : open.first();
   const label = (await day.innerText()).split('\n')[0];
   await press(day);
   const slot = days.getByRole('button', { name: new RegExp(`^${label} \\d+h\\d{2}$`, 'i') }).first();
