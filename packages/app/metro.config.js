@@ -17,6 +17,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
+  // Redux Toolkit imports immer and also re-exports from it; the re-export is resolved as a
+  // require, which took immer's CommonJS build into the start download beside its ES module. Both
+  // are resolved as the import is: one copy.
+  if (moduleName === 'immer') return (resolveRequest ?? context.resolveRequest)({ ...context, isESMImport: true }, moduleName, platform);
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
