@@ -84,6 +84,22 @@ const wall = (text: string) => parseWall(text) ?? 0;
 export const statusOf = (row: Pick<BookingRow, 'status' | 'end_at'>, now = nowWall()) =>
   row.status === 'FUTURE' && wall(row.end_at) <= now ? 'PAST' : row.status;
 
+/**
+ * The span of present moments around `now` over which every row's status (statusOf) reads as at
+ * `now`: from the latest end of a FUTURE booking gone by (included) to the next one (excluded).
+ */
+export const statusSpan = (rows: Pick<BookingRow, 'status' | 'end_at'>[], now: number): { from: number; until: number } => {
+  let from = -Infinity;
+  let until = Infinity;
+  for (const row of rows) {
+    if (row.status !== 'FUTURE') continue;
+    const end = wall(row.end_at);
+    if (end <= now) from = Math.max(from, end);
+    else until = Math.min(until, end);
+  }
+  return { from, until };
+};
+
 export const serviceNames = (ctx: PlatformContext, bookingId: number) =>
   (ctx.db.prepare('SELECT name FROM booking_service WHERE booking_id = ? ORDER BY position').all(bookingId) as { name: string }[]).map(
     (s) => s.name,
@@ -170,10 +186,9 @@ const cardTexts = () => {
 };
 
 /** Bookings as the agenda shows them, in their order. */
-export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[]): SentAppointment[] => {
+export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[], now = nowWall()): SentAppointment[] => {
   if (rows.length === 0) return [];
   const extras = cardExtras(ctx, rows);
-  const now = nowWall();
   const texts = cardTexts();
   return rows.map((row) => appointmentOf(row, extras, texts, now));
 };

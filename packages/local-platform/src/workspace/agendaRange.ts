@@ -1,0 +1,63 @@
+// A range of the agenda: the bookings of some members between two days, by member. A month of a
+// busy member is a large reply (thousands of cards), asked again and again as the professional
+// moves around the agenda; its JSON text is kept until the next write to the database, or until
+// a booking in it turns PAST, whichever comes first.
+import type { PlatformContext } from '../context.ts';
+import type { Db } from '../db/database.ts';
+import { writeCount } from '../marketplace/db.ts';
+import { BOOKING_COLUMNS, type BookingRow, bookingRows, statusSpan, toProAppointments } from './appointmentRecord.ts';
+
+export type AgendaRange = { proId: number; members: number[]; begin: string; end: string };
+
+const rangeRows = (ctx: PlatformContext, { proId, members, begin, end }: AgendaRange): BookingRow[] =>
+  // The days' range on the start's text, so that the professional's start index serves it: a
+  // start on the day `end` sorts before `end` followed by '~'.
+  bookingRows(
+    ctx.db.prepare(
+      `SELECT ${BOOKING_COLUMNS} FROM booking b
+       WHERE b.professional_id = ? AND b.member_id IN (SELECT value FROM json_each(?)) AND b.start_at >= ? AND b.start_at <= ? || '~'
+       ORDER BY b.start_at, b.id`,
+    ),
+    proId,
+    JSON.stringify(members),
+    begin,
+    end,
+  );
+
+/** The cards of the range's rows by member, in the members' order; members without any are left out. */
+const answerOf = (ctx: PlatformContext, range: AgendaRange, rows: BookingRow[], now: number): Record<string, unknown[]> => {
+  const byMember = new Map<number, unknown[]>(range.members.map((id) => [id, []]));
+  for (const card of toProAppointments(ctx, rows, now)) byMember.get(card.member_id as number)?.push(card);
+  const answer: Record<string, unknown[]> = {};
+  for (const [memberId, cards] of byMember) if (cards.length > 0) answer[String(memberId)] = cards;
+  return answer;
+};
+
+/** The range's reply, worked out afresh. */
+export const agendaRangeAnswer = (ctx: PlatformContext, range: AgendaRange, now: number): Record<string, unknown[]> =>
+  answerOf(ctx, range, rangeRows(ctx, range), now);
+
+type Kept = { body: Buffer; from: number; until: number };
+
+/** Ranges kept per database at most (the oldest goes first). */
+const MAX_KEPT = 16;
+const kept = new WeakMap<Db, { changes: number; ranges: Map<string, Kept> }>();
+
+/** The JSON text of the range's reply, as the generic serialisation of agendaRangeAnswer writes it. */
+export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: number): Buffer => {
+  const changes = writeCount(ctx);
+  let store = kept.get(ctx.db);
+  if (!store || store.changes !== changes) {
+    store = { changes, ranges: new Map() };
+    kept.set(ctx.db, store);
+  }
+  const key = `${range.proId}|${range.members.join(',')}|${range.begin}|${range.end}`;
+  const hit = store.ranges.get(key);
+  if (hit && hit.from <= now && now < hit.until) return hit.body;
+  const rows = rangeRows(ctx, range);
+  const body = Buffer.from(JSON.stringify(answerOf(ctx, range, rows, now)));
+  store.ranges.delete(key);
+  if (store.ranges.size >= MAX_KEPT) store.ranges.delete(store.ranges.keys().next().value as string);
+  store.ranges.set(key, { body, ...statusSpan(rows, now) });
+  return body;
+};
