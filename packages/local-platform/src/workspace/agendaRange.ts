@@ -39,16 +39,17 @@ export const agendaRangeAnswer = (ctx: PlatformContext, range: AgendaRange, now:
 
 type Kept = { body: Buffer; from: number; until: number };
 
-/** Ranges kept per database at most (the oldest goes first). */
+/** What is kept per database at most: a few ranges, and so many bytes of them (the oldest go first). */
 const MAX_KEPT = 16;
-const kept = new WeakMap<Db, { changes: number; ranges: Map<string, Kept> }>();
+const MAX_BYTES = 32 * 1024 * 1024;
+const kept = new WeakMap<Db, { changes: number; bytes: number; ranges: Map<string, Kept> }>();
 
 /** The JSON text of the range's reply, as the generic serialisation of agendaRangeAnswer writes it. */
 export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: number): Buffer => {
   const changes = writeCount(ctx);
   let store = kept.get(ctx.db);
   if (!store || store.changes !== changes) {
-    store = { changes, ranges: new Map() };
+    store = { changes, bytes: 0, ranges: new Map() };
     kept.set(ctx.db, store);
   }
   const key = `${range.proId}|${range.members.join(',')}|${range.begin}|${range.end}`;
@@ -56,8 +57,17 @@ export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: n
   if (hit && hit.from <= now && now < hit.until) return hit.body;
   const rows = rangeRows(ctx, range);
   const body = Buffer.from(JSON.stringify(answerOf(ctx, range, rows, now)));
-  store.ranges.delete(key);
-  if (store.ranges.size >= MAX_KEPT) store.ranges.delete(store.ranges.keys().next().value as string);
+  if (hit) {
+    store.ranges.delete(key);
+    store.bytes -= hit.body.length;
+  }
+  if (body.length > MAX_BYTES) return body;
+  for (const [oldKey, old] of store.ranges) {
+    if (store.ranges.size < MAX_KEPT && store.bytes + body.length <= MAX_BYTES) break;
+    store.ranges.delete(oldKey);
+    store.bytes -= old.body.length;
+  }
   store.ranges.set(key, { body, ...statusSpan(rows, now) });
+  store.bytes += body.length;
   return body;
 };
