@@ -205,7 +205,10 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, t
   const start = texts.time(row.start_at);
   const end = texts.time(row.end_at);
   const bookedAddress = texts.json<Address>(row.address_json);
-  return {
+  const french = texts.french(start.wall);
+  // Built in one order with no spread of optional members, so that the cards of a list share
+  // their few shapes (a month's thousands of them build and serialise faster so).
+  const card: Record<string, unknown> = {
     booking_id: row.id,
     status: statusOf(row, now),
     avail_id: row.availability_id ?? 0,
@@ -220,21 +223,22 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, t
     end_pro: texts.time(row.end_pro).iso,
     list_presta: listPresta,
     color: row.color !== '' ? row.color : (serviceColour ?? ''),
-    ...(location ? { address: location } : {}),
-    booker: base
-      ? { customer_base_id: base.customer_base_id, firstname: base.firstname, lastname: base.lastname, phone_number: base.phone_number }
-      : { customer_base_id: '', firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number },
-    booked_for: {
-      firstname: row.firstname,
-      lastname: row.lastname,
-      phone_number: row.phone_number,
-      ...(bookedAddress ? { address: bookedAddress } : {}),
-    },
-    comment: row.comment,
-    pro_comment: row.pro_comment,
-    is_from_pro_booking: bool(row.is_from_pro_booking),
-    is_busy: bool(row.is_busy),
-    ...texts.french(start.wall),
-    pro_name: proName ?? '',
   };
+  if (location) card.address = location;
+  card.booker = base
+    ? { customer_base_id: base.customer_base_id, firstname: base.firstname, lastname: base.lastname, phone_number: base.phone_number }
+    : { customer_base_id: '', firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number };
+  card.booked_for = bookedAddress
+    ? { firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number, address: bookedAddress }
+    : { firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number };
+  card.comment = row.comment;
+  card.pro_comment = row.pro_comment;
+  card.is_from_pro_booking = bool(row.is_from_pro_booking);
+  card.is_busy = bool(row.is_busy);
+  card.day_text = french.day_text;
+  card.date_text = french.date_text;
+  card.month_text = french.month_text;
+  card.time_start = french.time_start;
+  card.pro_name = proName ?? '';
+  return card as SentAppointment;
 };
