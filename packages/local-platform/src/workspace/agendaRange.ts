@@ -4,7 +4,7 @@
 // a booking in it turns PAST, whichever comes first.
 import type { PlatformContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import { writeCount } from '../marketplace/db.ts';
+import { sql, writeCount } from '../marketplace/db.ts';
 import { BOOKING_COLUMNS, type BookingRow, bookingRows, statusSpan, toProAppointments } from './appointmentRecord.ts';
 
 export type AgendaRange = { proId: number; members: number[]; begin: string; end: string };
@@ -13,7 +13,8 @@ const rangeRows = (ctx: PlatformContext, { proId, members, begin, end }: AgendaR
   // The days' range on the start's text, so that the professional's start index serves it: a
   // start on the day `end` sorts before `end` followed by '~'.
   bookingRows(
-    ctx.db.prepare(
+    sql(
+      ctx,
       `SELECT ${BOOKING_COLUMNS} FROM booking b
        WHERE b.professional_id = ? AND b.member_id IN (SELECT value FROM json_each(?)) AND b.start_at >= ? AND b.start_at <= ? || '~'
        ORDER BY b.start_at, b.id`,
