@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
-import { parseWall, wallText } from '../marketplace/time.ts';
+import { nowWall, parseWall, wallText } from '../marketplace/time.ts';
 import { ownMember } from './account.ts';
-import { BOOKING_COLUMNS, type BookingRow, bookingOf, bookingRows, toProAppointment, toProAppointments } from './appointmentRecord.ts';
+import { agendaRangeBody } from './agendaRange.ts';
+import { BOOKING_COLUMNS, type BookingRow, bookingOf, toProAppointment, toProAppointments } from './appointmentRecord.ts';
 import { memberIdsQuery, rangeQuery } from './availability.ts';
 import { type Address, addressSchema, idParams, idValue, nowIso, requireRow, signedInPro, toId } from './common.ts';
 import { customerRow } from './customers.ts';
@@ -95,28 +96,16 @@ export const agendaRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   const agenda = '/api/core/professional/pro/agenda/booking';
   const book = '/api/core/booking/pro/book';
 
-  app.get<{ Querystring: { begin: string; end: string; member_ids: string } }>(agenda, { schema: { querystring: memberIdsQuery } }, (request) => {
-    const proId = signedInPro(ctx, request);
-    const { members, begin, end } = rangeQuery(ctx, proId, request.query);
-    // The days' range on the start's text, so that the professional's start index serves it: a
-    // start on the day `end` sorts before `end` followed by '~'.
-    const rows = bookingRows(
-      ctx.db.prepare(
-        `SELECT ${BOOKING_COLUMNS} FROM booking b
-         WHERE b.professional_id = ? AND b.member_id IN (SELECT value FROM json_each(?)) AND b.start_at >= ? AND b.start_at <= ? || '~'
-         ORDER BY b.start_at, b.id`,
-      ),
-      proId,
-      JSON.stringify(members),
-      begin,
-      end,
-    );
-    const byMember = new Map<number, unknown[]>(members.map((id) => [id, []]));
-    for (const card of toProAppointments(ctx, rows)) byMember.get(card.member_id as number)?.push(card);
-    const answer: Record<string, unknown[]> = {};
-    for (const [memberId, cards] of byMember) if (cards.length > 0) answer[String(memberId)] = cards;
-    return answer;
-  });
+  app.get<{ Querystring: { begin: string; end: string; member_ids: string } }>(
+    agenda,
+    { schema: { querystring: memberIdsQuery } },
+    (request, reply) => {
+      const proId = signedInPro(ctx, request);
+      const { members, begin, end } = rangeQuery(ctx, proId, request.query);
+      // The JSON text itself: a busy month is kept as such until it changes.
+      return reply.type('application/json; charset=utf-8').send(agendaRangeBody(ctx, { proId, members, begin, end }, nowWall()));
+    },
+  );
 
   app.post<{ Body: AppointmentBody }>(agenda, { schema: { body: appointmentBody } }, (request) => {
     const proId = signedInPro(ctx, request);

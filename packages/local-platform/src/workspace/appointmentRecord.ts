@@ -84,6 +84,22 @@ const wall = (text: string) => parseWall(text) ?? 0;
 export const statusOf = (row: Pick<BookingRow, 'status' | 'end_at'>, now = nowWall()) =>
   row.status === 'FUTURE' && wall(row.end_at) <= now ? 'PAST' : row.status;
 
+/**
+ * The span of present moments around `now` over which every row's status (statusOf) reads as at
+ * `now`: from the latest end of a FUTURE booking gone by (included) to the next one (excluded).
+ */
+export const statusSpan = (rows: Pick<BookingRow, 'status' | 'end_at'>[], now: number): { from: number; until: number } => {
+  let from = -Infinity;
+  let until = Infinity;
+  for (const row of rows) {
+    if (row.status !== 'FUTURE') continue;
+    const end = wall(row.end_at);
+    if (end <= now) from = Math.max(from, end);
+    else until = Math.min(until, end);
+  }
+  return { from, until };
+};
+
 export const serviceNames = (ctx: PlatformContext, bookingId: number) =>
   (ctx.db.prepare('SELECT name FROM booking_service WHERE booking_id = ? ORDER BY position').all(bookingId) as { name: string }[]).map(
     (s) => s.name,
@@ -170,10 +186,9 @@ const cardTexts = () => {
 };
 
 /** Bookings as the agenda shows them, in their order. */
-export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[]): SentAppointment[] => {
+export const toProAppointments = (ctx: PlatformContext, rows: BookingRow[], now = nowWall()): SentAppointment[] => {
   if (rows.length === 0) return [];
   const extras = cardExtras(ctx, rows);
-  const now = nowWall();
   const texts = cardTexts();
   return rows.map((row) => appointmentOf(row, extras, texts, now));
 };
@@ -190,7 +205,10 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, t
   const start = texts.time(row.start_at);
   const end = texts.time(row.end_at);
   const bookedAddress = texts.json<Address>(row.address_json);
-  return {
+  const french = texts.french(start.wall);
+  // Built in one order with no spread of optional members, so that the cards of a list share
+  // their few shapes (a month's thousands of them build and serialise faster so).
+  const card: Record<string, unknown> = {
     booking_id: row.id,
     status: statusOf(row, now),
     avail_id: row.availability_id ?? 0,
@@ -205,21 +223,22 @@ const appointmentOf = (row: BookingRow, extras: ReturnType<typeof cardExtras>, t
     end_pro: texts.time(row.end_pro).iso,
     list_presta: listPresta,
     color: row.color !== '' ? row.color : (serviceColour ?? ''),
-    ...(location ? { address: location } : {}),
-    booker: base
-      ? { customer_base_id: base.customer_base_id, firstname: base.firstname, lastname: base.lastname, phone_number: base.phone_number }
-      : { customer_base_id: '', firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number },
-    booked_for: {
-      firstname: row.firstname,
-      lastname: row.lastname,
-      phone_number: row.phone_number,
-      ...(bookedAddress ? { address: bookedAddress } : {}),
-    },
-    comment: row.comment,
-    pro_comment: row.pro_comment,
-    is_from_pro_booking: bool(row.is_from_pro_booking),
-    is_busy: bool(row.is_busy),
-    ...texts.french(start.wall),
-    pro_name: proName ?? '',
   };
+  if (location) card.address = location;
+  card.booker = base
+    ? { customer_base_id: base.customer_base_id, firstname: base.firstname, lastname: base.lastname, phone_number: base.phone_number }
+    : { customer_base_id: '', firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number };
+  card.booked_for = bookedAddress
+    ? { firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number, address: bookedAddress }
+    : { firstname: row.firstname, lastname: row.lastname, phone_number: row.phone_number };
+  card.comment = row.comment;
+  card.pro_comment = row.pro_comment;
+  card.is_from_pro_booking = bool(row.is_from_pro_booking);
+  card.is_busy = bool(row.is_busy);
+  card.day_text = french.day_text;
+  card.date_text = french.date_text;
+  card.month_text = french.month_text;
+  card.time_start = french.time_start;
+  card.pro_name = proName ?? '';
+  return card as SentAppointment;
 };

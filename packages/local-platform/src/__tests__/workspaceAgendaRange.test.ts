@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { busiestMonth } from '../marketplace/bench.ts';
+import { nowWall, parseWall } from '../marketplace/time.ts';
+import type { Platform } from '../server.ts';
+import { agendaRangeAnswer, agendaRangeBody } from '../workspace/agendaRange.ts';
+import { asPro, type FixturePro, makePro } from '../workspace/testFixtures.ts';
+import { startTestPlatform } from './testServer.ts';
+
+const AGENDA = '/api/core/professional/pro/agenda/booking';
+const BOOK = '/api/core/booking/pro/book';
+
+type Card = { booking_id: number; status: string; list_presta: string[]; booker: { lastname: string } };
+
+describe('agenda ranges, kept between writes', () => {
+  let platform: Platform;
+  let demo: { token: string; proId: number; memberIds: number[]; month: string };
+  let pro: FixturePro;
+
+  const get = (token: string, begin: string, end: string, memberIds: number[]) =>
+    platform.app.inject(asPro(token, { method: 'GET', url: `${AGENDA}?begin=${begin}&end=${end}&member_ids=${encodeURIComponent(JSON.stringify(memberIds))}` }));
+
+  /**
+   * The range's reply made out of each booking read alone (the single-booking route), by member in
+   * the order of their starts: what the range must answer, byte for byte.
+   */
+  const reference = async (token: string, proId: number, begin: string, end: string, memberIds: number[]) => {
+    const answer: Record<string, unknown[]> = {};
+    for (const memberId of memberIds) {
+      const ids = platform.ctx.db
+        .prepare(`SELECT id FROM booking WHERE professional_id = ? AND member_id = ? AND substr(start_at, 1, 10) BETWEEN ? AND ? ORDER BY start_at, id`)
+        .all(proId, memberId, begin, end) as { id: number }[];
+      const cards = [];
+      for (const { id } of ids) cards.push((await platform.app.inject(asPro(token, { method: 'GET', url: `${BOOK}/${id}` }))).json());
+      if (cards.length > 0) answer[String(memberId)] = cards;
+    }
+    return JSON.stringify(answer);
+  };
+
+  before(async () => {
+    platform = await startTestPlatform();
+    const { proId, month } = busiestMonth(platform.ctx.db);
+    const memberIds = (platform.ctx.db.prepare('SELECT id FROM team_member WHERE professional_id = ? ORDER BY id').all(proId) as { id: number }[]).map((m) => m.id);
+    const signIn = await platform.app.inject({
+      method: 'POST',
+      url: '/api/core/professional/login',
+      payload: { login: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026', access_type: 'TAVRIN' },
+    });
+    demo = { token: signIn.json<{ token: string }>().token, proId, memberIds, month };
+    pro = await makePro(platform);
+  });
+  after(() => platform.app.close());
+
+  test('the demo month, asked again and in other spans and member lists, answers the text of its bookings read one by one', async () => {
+    const { token, proId, memberIds, month } = demo;
+    const cases: [string, string, number[]][] = [
+      [`${month}-01`, `${month}-31`, memberIds.slice(0, 1)],
+      [`${month}-01`, `${month}-31`, memberIds],
+      [`${month}-01`, `${month}-31`, [...memberIds].reverse()],
+      [`${month}-10`, `${month}-12`, memberIds],
+      [`${month}-01`, `${month}-31`, memberIds.slice(0, 1)],
+    ];
+    for (const [begin, end, members] of cases) {
+      const expected = await reference(token, proId, begin, end, members);
+      for (let round = 0; round < 2; round++) {
+        const res = await get(token, begin, end, members);
+        assert.equal(res.statusCode, 200);
+        assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+        assert.equal(res.body, expected, `${begin}..${end} ${JSON.stringify(members)}, round ${round}`);
+      }
+    }
+    assert.ok(JSON.parse(await reference(token, proId, `${month}-01`, `${month}-31`, memberIds))[String(memberIds[0])].length >= 10);
+  });
+
+  test('a kept range follows each write at once: a new appointment, a change, a cancellation, a renamed customer, a removed booking', async () => {
+    const member = pro.memberIds[0];
+    const range = () => get(pro.token, '2031-05-01', '2031-05-31', [member]);
+    const cards = async () => (await range()).json<Record<string, Card[]>>()[String(member)] ?? [];
+    const customer = (
+      await platform.app.inject(
+        asPro(pro.token, { method: 'POST', url: '/api/core/pro_customer/professional/pro', payload: { firstname: 'Inès', lastname: 'Faure', phone_number: '', email: '' } }),
+      )
+    ).json<{ customer_base_id: number }>().customer_base_id;
+    const appointment = { member_id: member, begin: '2031-05-06T10:00', end: '2031-05-06T11:00', title: 'Couleur', is_busy: true, customer_base_id: customer };
+    assert.deepEqual(await cards(), []);
+
+    const id = (await platform.app.inject(asPro(pro.token, { method: 'POST', url: AGENDA, payload: appointment }))).json<{ booking_id: number }>().booking_id;
+    assert.deepEqual((await cards()).map((c) => c.booking_id), [id]);
+
+    await platform.app.inject(asPro(pro.token, { method: 'PUT', url: `${AGENDA}/${id}`, payload: { ...appointment, title: 'Mèches' } }));
+    assert.deepEqual((await cards()).map((c) => c.list_presta), [['Mèches']]);
+
+    platform.ctx.db.prepare('UPDATE pro_customer SET lastname = ? WHERE customer_base_id = ?').run('Garnier', customer);
+    assert.deepEqual((await cards()).map((c) => c.booker.lastname), ['Garnier']);
+
+    await platform.app.inject(asPro(pro.token, { method: 'DELETE', url: `${BOOK}/${id}` }));
+    assert.deepEqual((await cards()).map((c) => c.status), ['CANCELED_BY_PRO']);
+    assert.equal((await range()).body, await reference(pro.token, pro.id, '2031-05-01', '2031-05-31', [member]));
+
+    await platform.app.inject(asPro(pro.token, { method: 'DELETE', url: `/api/core/booking/pro/delete/book/${id}` }));
+    assert.deepEqual(await cards(), []);
+  });
+
+  test('a kept range reads its bookings PAST once their end goes by, and FUTURE again for an earlier moment, with no write between', async () => {
+    const member = pro.memberIds[1];
+    const times = [
+      ['2032-02-03T09:00', '2032-02-03T10:00'],
+      ['2032-02-03T11:00', '2032-02-03T12:30'],
+    ];
+    for (const [begin, end] of times) {
+      await platform.app.inject(
+        asPro(pro.token, { method: 'POST', url: AGENDA, payload: { member_id: member, begin, end, title: 'Coupe', is_busy: true } }),
+      );
+    }
+    const range = { proId: pro.id, members: [member], begin: '2032-02-01', end: '2032-02-29' };
+    const [firstEnd, secondEnd] = times.map(([, end]) => parseWall(end) as number);
+    const statuses = (now: number) =>
+      (JSON.parse(agendaRangeBody(platform.ctx, range, now).toString()) as Record<string, Card[]>)[String(member)].map((c) => c.status);
+    const moments: [number, string[]][] = [
+      [firstEnd - 1, ['FUTURE', 'FUTURE']],
+      [firstEnd - 1, ['FUTURE', 'FUTURE']],
+      [firstEnd, ['PAST', 'FUTURE']],
+      [secondEnd - 1, ['PAST', 'FUTURE']],
+      [secondEnd, ['PAST', 'PAST']],
+      [secondEnd + 60 * 24 * 365, ['PAST', 'PAST']],
+      [firstEnd - 1, ['FUTURE', 'FUTURE']],
+      [firstEnd + 1, ['PAST', 'FUTURE']],
+    ];
+    for (const [now, expected] of moments) {
+      assert.deepEqual(statuses(now), expected, `at ${now - firstEnd} minutes from the first end`);
+      assert.equal(agendaRangeBody(platform.ctx, range, now).toString(), JSON.stringify(agendaRangeAnswer(platform.ctx, range, now)));
+    }
+    assert.ok(nowWall() < firstEnd);
+  });
+});
