@@ -36,13 +36,13 @@ export function saveThenDismiss(
  * once it has succeeded, or only dismisses it when there is nothing to save.
  */
 export function useRowSheet() {
-  const { ref, present, dismiss, gone } = useModalSheet();
+  const { ref, present, dismiss, gone, animating } = useModalSheet();
   const { saving, run } = useSaveGuard();
   const save = (task: (() => Promise<unknown>) | undefined) => {
     if (task) saveThenDismiss(run, task, dismiss);
     else dismiss();
   };
-  return { present, save, saving, sheet: { sheetRef: ref, dismiss, gone, saving } };
+  return { present, save, saving, sheet: { sheetRef: ref, dismiss, gone, animating, saving } };
 }
 
 type Props = {
@@ -51,10 +51,12 @@ type Props = {
   shown: string;
   /** The row's link reads "update" when a value is held, "add" otherwise. */
   hasValue: boolean;
-  /** The sheet's ref, `dismiss` and `gone`, from `useModalSheet`. */
+  /** The sheet's ref, `dismiss`, `gone` and `animating`, from `useModalSheet`. */
   sheetRef: RefObject<BottomSheetModal | null>;
   dismiss: () => void;
-  gone: () => void;
+  /** Answers whether the sheet opens again at once (asked open while it was going). */
+  gone: () => boolean;
+  animating: (from: number, to: number) => void;
   snapPoints: (string | number)[];
   onOpen: () => void;
   /** Called once the sheet has gone. */
@@ -74,6 +76,7 @@ export default function RowSheetEditor({
   sheetRef,
   dismiss,
   gone,
+  animating,
   snapPoints,
   onOpen,
   onClosed,
@@ -96,9 +99,10 @@ export default function RowSheetEditor({
         enableDynamicSizing={false}
         keyboardBlurBehavior="restore"
         onDismiss={() => {
-          gone();
-          onClosed();
+          // Asked to open again while it was going: it stays open for its owner.
+          if (!gone()) onClosed();
         }}
+        onAnimate={animating}
         backgroundStyle={styles.panel}
       >
         <BottomSheetView style={styles.sheet}>
