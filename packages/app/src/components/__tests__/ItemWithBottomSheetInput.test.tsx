@@ -19,9 +19,9 @@ function Host(props: EditorProps) {
       <ItemWithBottomSheetInput
         label="Distance"
         onModalOpen={onModalOpen}
-        onModalClose={() => {
+        onModalClose={(sheet) => {
           closed();
-          onModalClose();
+          onModalClose(sheet);
         }}
         {...props}
       />
