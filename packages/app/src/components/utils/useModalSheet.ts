@@ -32,14 +32,18 @@ export function useModalSheet() {
       ref.current?.present();
       return;
     }
+    if (asked.current) {
+      // Presented at once, it shows its new content on its way out, or stays if the host had not
+      // begun to move it; should the host end the going all the same, it is presented again.
+      reopen.current = true;
+      ref.current?.present();
+      return;
+    }
     if (leaving.current) {
-      // Presented now, it would be closed again by the host at the end of the going.
+      // Swiped away: presented now, it would be closed again by the host at the end of the going.
       reopen.current = true;
       return;
     }
-    // Asked to go, and the host has not begun to move it yet: presented at once, it may stay;
-    // should the host end the going all the same, it is presented again.
-    if (asked.current) reopen.current = true;
     ref.current?.present();
   }, []);
 
@@ -65,7 +69,12 @@ export function useModalSheet() {
 
   /** For the sheet's `onAnimate`: a move to the closed position (-1) is the start of a going. */
   const animating = useCallback((_from: number, to: number) => {
-    if (held.current) leaving.current = to === -1;
+    if (!held.current) return;
+    leaving.current = to === -1;
+    if (to === -1) return;
+    // On its way up: any going is over without a report.
+    asked.current = false;
+    reopen.current = false;
   }, []);
 
   /**
