@@ -70,6 +70,30 @@ describe('row-editor protocol (text row editor)', () => {
     expect(screen.queryByTestId('modal-dim')).toBeNull();
   });
 
+  test('opened again at once after a successful save, the sheet opens and stays until closed', async () => {
+    const onSave = jest.fn().mockResolvedValue(undefined);
+    renderWithSheets(<Host value="12" onSave={onSave} />);
+    await open('Modifier');
+    fireEvent.changeText(screen.getByTestId('row-editor-field'), '15');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-save'));
+      await Promise.resolve();
+    });
+    expect(onSave).toHaveBeenCalledWith('15');
+    // Pressed while the sheet is on its way out, before the host's later moments.
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByText('Modifier'));
+    await settle();
+    await settle();
+    expect(field()?.props.value).toBe('12');
+    expect(screen.getByTestId('modal-dim')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await settle();
+    expect(field()).toBeNull();
+    expect(screen.queryByTestId('modal-dim')).toBeNull();
+  });
+
   test('a second tap on save while the save is under way is ignored', async () => {
     const pending = deferred();
     const onSave = jest.fn(() => pending.promise);

@@ -119,7 +119,7 @@ export function Input({
   const { control, setValue } = useFormContext();
   const { field, fieldState, formState } = useController({ name: fieldName, control });
   const input = useRef<TextInput>(null);
-  const { ref: sheetRef, present: presentSheet, dismiss: dismissSheet, gone: sheetGone } = useModalSheet();
+  const { ref: sheetRef, present: presentSheet, dismiss: dismissSheet, gone: sheetGone, animating: sheetAnimating } = useModalSheet();
   const sheetOpen = useRef(false);
 
   const [shown, setShown] = useState<Shown>('');
@@ -213,7 +213,8 @@ export function Input({
   };
 
   const onAddressSheetGone = () => {
-    sheetGone();
+    // Asked to open again while it was going: it stays open.
+    if (sheetGone()) return;
     sheetOpen.current = false;
     setFocused(false);
     if (shown === '') setRaised(false);
@@ -309,6 +310,7 @@ export function Input({
           enableDynamicSizing={false}
           keyboardBlurBehavior="restore"
           onDismiss={onAddressSheetGone}
+          onAnimate={sheetAnimating}
           backgroundStyle={styles.sheetPanel}
         >
           <BottomSheetView style={styles.sheet}>

@@ -11,22 +11,27 @@ import { useModalSheet } from '../utils/useModalSheet';
 import { useSaveGuard } from '../utils/useSaveGuard';
 import EditorRow, { valueTextStyle } from './EditorRow';
 
-/** The host is asked a second time, a moment after a successful save, to dismiss the sheet. */
+/**
+ * The host is asked a second time, a moment after a successful save, to dismiss the sheet, unless
+ * it was asked open again since.
+ */
 const SECOND_DISMISS_MS = 200;
 
 /**
  * Runs `save` under the sheet's save guard (`run` of `useSaveGuard`); once it has succeeded the
- * sheet is dismissed. A failed save keeps the sheet open with the edit.
+ * sheet is dismissed (`dismiss`, then `insist` of `useModalSheet`). A failed save keeps the sheet
+ * open with the edit.
  */
 export function saveThenDismiss(
   run: (save: () => Promise<unknown>) => Promise<boolean | undefined>,
   save: () => Promise<unknown>,
   dismiss: () => void,
+  insist: () => void,
 ) {
   void run(save).then((saved) => {
     if (!saved) return;
     dismiss();
-    setTimeout(dismiss, SECOND_DISMISS_MS);
+    setTimeout(insist, SECOND_DISMISS_MS);
   });
 }
 
@@ -36,13 +41,13 @@ export function saveThenDismiss(
  * once it has succeeded, or only dismisses it when there is nothing to save.
  */
 export function useRowSheet() {
-  const { ref, present, dismiss, gone } = useModalSheet();
+  const { ref, present, dismiss, insist, gone, animating } = useModalSheet();
   const { saving, run } = useSaveGuard();
   const save = (task: (() => Promise<unknown>) | undefined) => {
-    if (task) saveThenDismiss(run, task, dismiss);
+    if (task) saveThenDismiss(run, task, dismiss, insist);
     else dismiss();
   };
-  return { present, save, saving, sheet: { sheetRef: ref, dismiss, gone, saving } };
+  return { present, save, saving, sheet: { sheetRef: ref, dismiss, gone, animating, saving } };
 }
 
 type Props = {
@@ -51,10 +56,12 @@ type Props = {
   shown: string;
   /** The row's link reads "update" when a value is held, "add" otherwise. */
   hasValue: boolean;
-  /** The sheet's ref, `dismiss` and `gone`, from `useModalSheet`. */
+  /** The sheet's ref, `dismiss`, `gone` and `animating`, from `useModalSheet`. */
   sheetRef: RefObject<BottomSheetModal | null>;
   dismiss: () => void;
-  gone: () => void;
+  /** Answers whether the sheet is presented again at once (asked open while it was going). */
+  gone: () => boolean;
+  animating: (from: number, to: number) => void;
   snapPoints: (string | number)[];
   onOpen: () => void;
   /** Called once the sheet has gone. */
@@ -74,6 +81,7 @@ export default function RowSheetEditor({
   sheetRef,
   dismiss,
   gone,
+  animating,
   snapPoints,
   onOpen,
   onClosed,
@@ -96,9 +104,10 @@ export default function RowSheetEditor({
         enableDynamicSizing={false}
         keyboardBlurBehavior="restore"
         onDismiss={() => {
-          gone();
-          onClosed();
+          // Asked to open again while it was going: it stays open for its owner.
+          if (!gone()) onClosed();
         }}
+        onAnimate={animating}
         backgroundStyle={styles.panel}
       >
         <BottomSheetView style={styles.sheet}>
