@@ -135,14 +135,31 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
   // frames then no longer follow the ones the browser paints, so a tap that first scrolls its target
   // into view lands while the scroll is still being reported and the list takes it as a swipe.
   await context.addInitScript(shiftPageDate, platformNow().getTime() - Date.now());
+  await context.addInitScript(reportCauses);
   const page = await context.newPage();
   if (touch) touchPages.add(page);
+  return { page, errors: recordErrors(page), context };
+};
+
+/**
+ * In the page: an uncaught error that wraps another (React's report of a render it had to redo
+ * names only its own code) also reports the error it wraps, so that a failed test says what threw.
+ */
+const reportCauses = () => {
+  window.addEventListener('error', (event) => {
+    const cause = event.error?.cause;
+    if (cause !== undefined) console.error(`caused by: ${cause?.stack ?? String(cause)}`);
+  });
+};
+
+/** The page errors and console errors of `page`, as they come. */
+const recordErrors = (page) => {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  return { page, errors, context };
+  return errors;
 };
 
 /**
@@ -152,12 +169,7 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
 export const newTabOf = async (opened) => {
   const page = await opened.context.newPage();
   if (touchPages.has(opened.page)) touchPages.add(page);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return { page, errors, context: opened.context };
+  return { page, errors: recordErrors(page), context: opened.context };
 };
 
 /** Presses what `locator` shows as a person would: a tap in a touch context, a click otherwise. */
