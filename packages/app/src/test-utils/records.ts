@@ -4,6 +4,7 @@
 import { sampleCustomerReply, sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { ConnectedCustomer } from '@tavrin/common/types/customer';
 import type { ConnectedProfessional, ProfessionalMember } from '@tavrin/common/types/professional';
+import type { PrestaConfig } from '@tavrin/common/types/workspace';
 
 /** A whole professional record; `fields` replace some of its fields. */
 export const proRecord = (fields: Partial<ConnectedProfessional> = {}): ConnectedProfessional => ({ ...sampleProfessional, ...fields });
@@ -18,3 +19,22 @@ export const proMember = (id: number, firstname: string, lastname: string, field
 
 /** A whole customer record; `fields` replace some of its fields. */
 export const customerRecord = (fields: Partial<ConnectedCustomer> = {}): ConnectedCustomer => ({ ...sampleCustomerReply.data, ...fields });
+
+/** A whole service of the catalogue (a women's cut from the reference list); `fields` replace some of its fields. */
+export const serviceRecord = (fields: Partial<PrestaConfig> = {}): PrestaConfig => ({
+  presta_detail_id: 7,
+  presta_id: 12,
+  cat_presta_id: 1,
+  name: 'Coupe femme',
+  origin: 'REF',
+  pricing_type: 'EXACT',
+  price: 35,
+  duration: 45,
+  duration_before_presta: 0,
+  duration_after_presta: 5,
+  color: '#FFC0CB',
+  appointment_type: 'BOOKING',
+  pictures: [],
+  description: '',
+  ...fields,
+});

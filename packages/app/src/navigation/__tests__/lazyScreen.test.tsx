@@ -1,13 +1,11 @@
 // A screen whose code fails to load: the failure reaches the screen's boundary instead of a fresh
 // load at every draw; only the retry, or the connection coming back, asks for the code again.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type FunctionComponent, Suspense } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FunctionComponent } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
-import { ScreenBoundary } from '../ScreenBoundary';
-
-const MESSAGE = "Oups, une erreur s'est produite";
+import { BOUNDARY_MESSAGE as MESSAGE, drawInBoundary, FIRST_DRAW as LONG } from '../test-utils/boundary';
 
 let mockOnline: (() => void)[] = [];
 jest.mock('../../utils/connectivity', () => ({
@@ -18,9 +16,6 @@ jest.mock('../../utils/connectivity', () => ({
     };
   },
 }));
-
-/** The first draw also loads the boundary's own modules. */
-const LONG = { timeout: 5000 };
 
 const Drawn = () => <Text>Drawn</Text>;
 
@@ -34,14 +29,7 @@ const onDemand = () => {
   return { loads, Screen };
 };
 
-const draw = (Screen: FunctionComponent<object>) =>
-  render(
-    <ScreenBoundary name="OnDemand" onBack={() => undefined}>
-      <Suspense fallback={<Text>Loading</Text>}>
-        <Screen />
-      </Suspense>
-    </ScreenBoundary>,
-  );
+const draw = (Screen: FunctionComponent<object>) => drawInBoundary('OnDemand', <Screen />);
 
 let logged: jest.SpyInstance;
 beforeEach(() => {

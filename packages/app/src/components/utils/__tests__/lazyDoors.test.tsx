@@ -2,17 +2,13 @@
 // while offline reaches the screen's boundary, and the connection coming back (or "Réessayer")
 // loads the library again, so the content appears; the failed load is never asked for again by the
 // draws in between.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Suspense } from 'react';
-import { Text } from 'react-native';
 
-import { ScreenBoundary } from '../../../navigation/ScreenBoundary';
+import { BOUNDARY_MESSAGE as MESSAGE, drawInBoundary, FIRST_DRAW as LONG } from '../../../navigation/test-utils/boundary';
 import LazyCarousel from '../LazyCarousel';
 import RenderHTML from '../LazyRenderHTML';
 
-const MESSAGE = "Oups, une erreur s'est produite";
-const LONG = { timeout: 5000 };
 
 /** Whether the libraries' downloads fail, and how many were asked for. */
 const mockNet = { offline: true, loads: { html: 0, carousel: 0 } };
@@ -47,12 +43,7 @@ const doors: [string, keyof typeof mockNet.loads, ReactElement, string][] = [
   ['the carousel', 'carousel', <Carousel key="carousel" data={['Photo 1', 'Photo 2']} />, 'Photo 1, Photo 2'],
 ];
 
-const draw = (door: ReactElement) =>
-  render(
-    <ScreenBoundary name="WithDoor" onBack={() => undefined}>
-      <Suspense fallback={<Text>Loading</Text>}>{door}</Suspense>
-    </ScreenBoundary>,
-  );
+const draw = (door: ReactElement) => drawInBoundary('WithDoor', door);
 
 let logged: jest.SpyInstance;
 beforeEach(() => {

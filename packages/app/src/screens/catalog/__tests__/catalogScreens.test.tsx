@@ -2,12 +2,13 @@
 // service editor sends in edit and add mode, and the search's added marks.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Api } from '@tavrin/common/constants/Api';
-import type { PrestaConfig, PrestaSection } from '@tavrin/common/types/workspace';
+import type { PrestaSection } from '@tavrin/common/types/workspace';
 import { http, HttpResponse } from 'msw';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { navigateTo, navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { serviceRecord as service } from '../../../test-utils/records';
 import { answer, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../test-utils/server';
 import { openEditorScreen } from '../../menu/cms/test-utils/editorPro';
 import { layOut } from '../../menu/test-utils/proMenu';
@@ -29,24 +30,6 @@ const { askConfirmation } = jest.requireMock<{ askConfirmation: jest.Mock }>('..
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-const service = (fields: Partial<PrestaConfig>): PrestaConfig => ({
-  presta_detail_id: 7,
-  presta_id: 12,
-  cat_presta_id: 1,
-  name: 'Coupe femme',
-  origin: 'REF',
-  pricing_type: 'EXACT',
-  price: 35,
-  duration: 45,
-  duration_before_presta: 0,
-  duration_after_presta: 5,
-  color: '#FFC0CB',
-  appointment_type: 'BOOKING',
-  pictures: [],
-  description: '',
-  ...fields,
 });
 
 const CATALOGUE: PrestaSection[] = [

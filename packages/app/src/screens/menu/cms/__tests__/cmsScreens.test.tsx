@@ -9,6 +9,7 @@ import { Image } from 'react-native';
 import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
+import { serviceRecord } from '../../../../test-utils/records';
 import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../../test-utils/server';
 import { layOut, member } from '../../test-utils/proMenu';
 import { EDITOR_PRO as PRO, openEditorScreen } from '../test-utils/editorPro';
@@ -236,22 +237,7 @@ describe('rich-text editors', () => {
   });
 
   it("a service's details: the description saved for that service, and a failure keeps the sheet open with the edit", async () => {
-    const presta = {
-      presta_detail_id: 7,
-      presta_id: 12,
-      cat_presta_id: 1,
-      name: 'Coupe femme',
-      origin: 'REF',
-      pricing_type: 'EXACT',
-      price: 35,
-      duration: 45,
-      duration_before_presta: 0,
-      duration_after_presta: 5,
-      color: '#FFC0CB',
-      appointment_type: 'BOOKING',
-      pictures: [],
-      description: '<p>Coupe</p>',
-    };
+    const presta = serviceRecord({ description: '<p>Coupe</p>' });
     answer('GET', 'professional/pro/prestation_extended', { json: [{ title: { category_id: 1, name: 'Coupes' }, data: [presta] }] });
     await openEditorScreen('ProCMSPresta');
     await waitFor(() => expect(screen.getByText('Coupe femme')).toBeOnTheScreen());
