@@ -92,7 +92,8 @@ for (const { size, results } of figures) {
   for (const r of results) {
     console.log(
       `platform, ${size}, ${r.name}: ${r.perSecond.toFixed(0)} requests/s (${r.requests} requests, ${r.errors} errors, ` +
-        `p50 ${r.p50Ms.toFixed(1)} ms, p99 ${r.p99Ms.toFixed(1)} ms)`,
+        `p50 ${r.p50Ms.toFixed(1)} ms, p99 ${r.p99Ms.toFixed(1)} ms` +
+        (r.reply ? `; reply ${(r.reply.bytes / 1024).toFixed(1)} KiB, ${(r.reply.sent / 1024).toFixed(1)} KiB sent)` : ')'),
     );
   }
 }

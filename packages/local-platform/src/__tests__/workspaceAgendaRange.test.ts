@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { busiestMonth } from '../marketplace/bench.ts';
 import { nowWall, parseWall } from '../marketplace/time.ts';
 import type { Platform } from '../server.ts';
-import { agendaRangeAnswer, agendaRangeBody } from '../workspace/agendaRange.ts';
+import { acceptsGzip, agendaRangeAnswer, agendaRangeBody } from '../workspace/agendaRange.ts';
 import { asPro, type FixturePro, makePro } from '../workspace/testFixtures.ts';
 import { startTestPlatform } from './testServer.ts';
 
@@ -18,8 +19,10 @@ describe('agenda ranges, kept between writes', () => {
   let demo: { token: string; proId: number; memberIds: number[]; month: string };
   let pro: FixturePro;
 
-  const get = (token: string, begin: string, end: string, memberIds: number[]) =>
-    platform.app.inject(asPro(token, { method: 'GET', url: `${AGENDA}?begin=${begin}&end=${end}&member_ids=${encodeURIComponent(JSON.stringify(memberIds))}` }));
+  const get = (token: string, begin: string, end: string, memberIds: number[], headers: Record<string, string> = {}) =>
+    platform.app.inject(
+      asPro(token, { method: 'GET', url: `${AGENDA}?begin=${begin}&end=${end}&member_ids=${encodeURIComponent(JSON.stringify(memberIds))}`, headers }),
+    );
 
   /**
    * The range's reply made out of each booking read alone (the single-booking route), by member in
@@ -132,5 +135,63 @@ describe('agenda ranges, kept between writes', () => {
       assert.equal(agendaRangeBody(platform.ctx, range, now).toString(), JSON.stringify(agendaRangeAnswer(platform.ctx, range, now)));
     }
     assert.ok(nowWall() < firstEnd);
+  });
+
+  test('a client that takes gzip gets the same text compressed, kept until the next write; a small or refused one goes as it is', async () => {
+    const { token, memberIds, month } = demo;
+    const raw = (await get(token, `${month}-01`, `${month}-31`, memberIds)).body;
+    assert.ok(raw.length > 1024);
+    const zipped = async () => {
+      const res = await get(token, `${month}-01`, `${month}-31`, memberIds, { 'accept-encoding': 'gzip, deflate, br' });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], 'gzip');
+      assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+      assert.equal(res.headers.vary, 'accept-encoding');
+      return res.rawPayload;
+    };
+    const first = await zipped();
+    assert.ok(gunzipSync(first).toString() === raw, 'the gzip copy holds the text');
+    assert.ok(first.length < raw.length / 4, `${first.length} bytes out of ${raw.length}`);
+    assert.ok((await zipped()).equals(first));
+
+    // A write in between: the next reply is compressed afresh from the new text.
+    const member = memberIds[0];
+    const payload = { member_id: member, begin: `${month}-28T20:00`, end: `${month}-28T21:00`, title: 'Réunion', is_busy: true };
+    const id = (await platform.app.inject(asPro(token, { method: 'POST', url: AGENDA, payload }))).json<{ booking_id: number }>().booking_id;
+    const after = JSON.parse(gunzipSync(await zipped()).toString()) as Record<string, Card[]>;
+    assert.ok(after[String(member)].some((c) => c.booking_id === id));
+    // Cancelled, then removed: the month is as it was.
+    await platform.app.inject(asPro(token, { method: 'DELETE', url: `${BOOK}/${id}` }));
+    await platform.app.inject(asPro(token, { method: 'DELETE', url: `/api/core/booking/pro/delete/book/${id}` }));
+
+    for (const headers of [{}, { 'accept-encoding': 'gzip;q=0, identity' }, { 'accept-encoding': 'br' }] as Record<string, string>[]) {
+      const res = await get(token, `${month}-01`, `${month}-31`, memberIds, headers);
+      assert.equal(res.headers['content-encoding'], undefined, JSON.stringify(headers));
+      assert.ok(res.body === raw, `the text as it was, for ${JSON.stringify(headers)}`);
+    }
+    const empty = await get(pro.token, '2040-01-01', '2040-01-31', pro.memberIds, { 'accept-encoding': 'gzip' });
+    assert.equal(empty.headers['content-encoding'], undefined);
+    assert.equal(empty.body, '{}');
+  });
+
+  test('Accept-Encoding is read with its weights', () => {
+    const cases: [string | string[] | undefined, boolean][] = [
+      [undefined, false],
+      ['', false],
+      ['gzip', true],
+      ['gzip, deflate', true],
+      ['deflate, GZIP;q=0.5', true],
+      ['x-gzip', true],
+      ['*', true],
+      ['br;q=1, *;q=0.1', true],
+      ['gzip;q=0', false],
+      ['gzip; q=0.000', false],
+      ['*;q=0', false],
+      ['gzip;q=0, *', false],
+      ['identity', false],
+      ['br, deflate', false],
+      [['br', 'gzip'], true],
+    ];
+    for (const [header, expected] of cases) assert.equal(acceptsGzip(header), expected, JSON.stringify(header));
   });
 });

@@ -1,8 +1,14 @@
-// Requests per second of the search and free-slot endpoints over loopback: a few concurrent fetch
+// Requests per second of the search and free-slot endpoints over loopback: a few concurrent request
 // loops, bounded in time and in number of requests, against a platform at `base` (run by the
 // caller, in a process of its own). `growProfessionals` makes a database as large as wanted out
 // of the demo professionals.
+//
+// Each measured request is timed to the last byte of its reply as the platform sends it, taken the
+// way a phone asks (gzip accepted); decoding the body (inflating, parsing) is the phone's own work
+// and is not counted, as it would weigh on the one client process more than on the platform.
 import { randomUUID } from 'node:crypto';
+import { Agent, request as httpRequest } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import type { Db } from '../db/database.ts';
 
@@ -59,13 +65,15 @@ export type BenchResult = {
   p99Ms: number;
   /** Each request's time in milliseconds, in order (to merge several runs of one figure). */
   latencies: number[];
+  /** A fixed request's reply: its size as text and as sent (compressed when the platform compresses it). */
+  reply?: { bytes: number; sent: number };
 };
 
 /** One figure out of several runs of it (their requests together). */
 export const mergeResults = (runs: BenchResult[]): BenchResult => {
   const latencies = runs.flatMap((r) => r.latencies).sort((a, b) => a - b);
   const seconds = runs.reduce((sum, r) => sum + r.seconds, 0);
-  return summary(runs[0].name, latencies, runs.reduce((sum, r) => sum + r.errors, 0), seconds);
+  return { ...summary(runs[0].name, latencies, runs.reduce((sum, r) => sum + r.errors, 0), seconds), reply: runs[0].reply };
 };
 
 const summary = (name: string, latencies: number[], errors: number, seconds: number): BenchResult => ({
@@ -87,14 +95,41 @@ type Step = Request | ((n: number) => Promise<boolean>);
 
 const percentile = (sorted: number[], p: number) => (sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]);
 
-const initOf = (request: Request): RequestInit => ({
-  method: request.method,
-  headers: {
-    ...(request.body === undefined ? {} : { 'content-type': 'application/json' }),
-    ...(request.token ? { authorization: `Bearer ${request.token}` } : {}),
-  },
-  body: request.body === undefined ? undefined : JSON.stringify(request.body),
-});
+const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+
+type Reply = { ok: boolean; body: Buffer; encoding?: string };
+
+/** One request over a kept-alive connection: its status and its body as sent, read to the end. */
+const send = (url: string, request: Omit<Request, 'path'>): Promise<Reply> =>
+  new Promise((ok, ko) => {
+    const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+    const req = httpRequest(
+      url,
+      {
+        method: request.method,
+        agent,
+        headers: {
+          'accept-encoding': 'gzip, deflate',
+          ...(body === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }),
+          ...(request.token ? { authorization: `Bearer ${request.token}` } : {}),
+        },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => parts.push(chunk));
+        res.on('error', ko);
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          ok({ ok: status >= 200 && status < 300, body: Buffer.concat(parts), encoding: res.headers['content-encoding'] });
+        });
+      },
+    );
+    req.on('error', ko);
+    req.end(body);
+  });
+
+/** A reply's body read as JSON (inflated first when it came compressed). */
+const jsonOf = (reply: Reply): unknown => JSON.parse((reply.encoding === 'gzip' ? gunzipSync(reply.body) : reply.body).toString());
 
 const load = async (base: string, name: string, step: Step, options: Required<Pick<BenchOptions, 'durationMs' | 'concurrency' | 'maxRequests'>>): Promise<BenchResult> => {
   const latencies: number[] = [];
@@ -105,11 +140,7 @@ const load = async (base: string, name: string, step: Step, options: Required<Pi
   const run =
     typeof step === 'function'
       ? step
-      : async () => {
-          const res = await fetch(base + step.path, initOf(step));
-          await res.arrayBuffer();
-          return res.ok;
-        };
+      : async () => (await send(base + step.path, step)).ok;
   const worker = async () => {
     while (started < options.maxRequests && performance.now() < deadline) {
       const n = started++;
@@ -125,7 +156,9 @@ const load = async (base: string, name: string, step: Step, options: Required<Pi
   await Promise.all(Array.from({ length: options.concurrency }, worker));
   const seconds = (performance.now() - begin) / 1000;
   latencies.sort((a, b) => a - b);
-  return summary(name, latencies, errors, seconds);
+  if (typeof step === 'function') return summary(name, latencies, errors, seconds);
+  const sample = await send(base + step.path, step);
+  return { ...summary(name, latencies, errors, seconds), reply: { bytes: (sample.encoding === 'gzip' ? gunzipSync(sample.body) : sample.body).length, sent: sample.body.length } };
 };
 
 /** Measures the search page and the free-slot page of the platform at `base` (its origin). */
@@ -148,12 +181,10 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
     (textQuery: string): Step =>
     async (n) => {
       const location = { lat: 43.6961 + (firstNewSearch + n + 1) * 1e-7, lon: 7.27178, label: 'Nice', is_place: true };
-      const pre = await fetch(`${base}professional/presearch`, initOf({ method: 'POST', path: '', body: { location, query: { textQuery } } }));
+      const pre = await send(`${base}professional/presearch`, { method: 'POST', body: { location, query: { textQuery } } });
       if (!pre.ok) return false;
-      const { slug_id } = (await pre.json()) as { slug_id: string };
-      const page = await fetch(`${base}professional/search/fr/0/5/${slug_id}`);
-      await page.arrayBuffer();
-      return page.ok;
+      const { slug_id } = jsonOf(pre) as { slug_id: string };
+      return (await send(`${base}professional/search/fr/0/5/${slug_id}`, { method: 'GET' })).ok;
     };
 
   const results: BenchResult[] = [];

@@ -6,7 +6,7 @@ import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { nowWall, parseWall, wallText } from '../marketplace/time.ts';
 import { ownMember } from './account.ts';
-import { agendaRangeBody } from './agendaRange.ts';
+import { agendaRangeReply } from './agendaRange.ts';
 import { BOOKING_COLUMNS, type BookingRow, bookingOf, toProAppointment, toProAppointments } from './appointmentRecord.ts';
 import { memberIdsQuery, rangeQuery } from './availability.ts';
 import { type Address, addressSchema, idParams, idValue, nowIso, requireRow, signedInPro, toId } from './common.ts';
@@ -99,11 +99,14 @@ export const agendaRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   app.get<{ Querystring: { begin: string; end: string; member_ids: string } }>(
     agenda,
     { schema: { querystring: memberIdsQuery } },
-    (request, reply) => {
+    async (request, reply) => {
       const proId = signedInPro(ctx, request);
       const { members, begin, end } = rangeQuery(ctx, proId, request.query);
-      // The JSON text itself: a busy month is kept as such until it changes.
-      return reply.type('application/json; charset=utf-8').send(agendaRangeBody(ctx, { proId, members, begin, end }, nowWall()));
+      // The JSON text itself (or its gzip copy): a busy month is kept as such until it changes.
+      const { body, gzip } = await agendaRangeReply(ctx, { proId, members, begin, end }, nowWall(), request.headers['accept-encoding']);
+      reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (gzip) reply.header('content-encoding', 'gzip');
+      return reply.send(body);
     },
   );
 

@@ -1,7 +1,11 @@
 // A range of the agenda: the bookings of some members between two days, by member. A month of a
 // busy member is a large reply (thousands of cards), asked again and again as the professional
 // moves around the agenda; its JSON text is kept until the next write to the database, or until
-// a booking in it turns PAST, whichever comes first.
+// a booking in it turns PAST, whichever comes first, together with its gzip copy once a client has
+// asked for one (a phone on a slow network then loads about a tenth of the bytes).
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
 import type { PlatformContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { sql, writeCount } from '../marketplace/db.ts';
@@ -38,15 +42,33 @@ const answerOf = (ctx: PlatformContext, range: AgendaRange, rows: BookingRow[], 
 export const agendaRangeAnswer = (ctx: PlatformContext, range: AgendaRange, now: number): Record<string, unknown[]> =>
   answerOf(ctx, range, rangeRows(ctx, range), now);
 
-type Kept = { body: Buffer; from: number; until: number };
+type Kept = { body: Buffer; from: number; until: number; gzip?: Promise<Buffer>; gzipBytes: number };
+type Store = { changes: number; bytes: number; ranges: Map<string, Kept> };
 
 /** What is kept per database at most: a few ranges, and so many bytes of them (the oldest go first). */
 const MAX_KEPT = 16;
 const MAX_BYTES = 32 * 1024 * 1024;
-const kept = new WeakMap<Db, { changes: number; bytes: number; ranges: Map<string, Kept> }>();
+const kept = new WeakMap<Db, Store>();
 
-/** The JSON text of the range's reply, as the generic serialisation of agendaRangeAnswer writes it. */
-export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: number): Buffer => {
+/** Below this size a reply goes as it is: compressing it would save less than it costs. */
+export const GZIP_MIN_BYTES = 1024;
+const gzipAsync = promisify(gzip);
+
+/** Whether a request's Accept-Encoding takes gzip (named, or through `*`, with a weight above zero). */
+export const acceptsGzip = (header: string | string[] | undefined): boolean => {
+  const weights = new Map<string, number>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (!coding) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(coding, Number.isFinite(weight) ? weight : 0);
+  }
+  return (weights.get('gzip') ?? weights.get('x-gzip') ?? weights.get('*') ?? 0) > 0;
+};
+
+/** The range's kept entry (worked out afresh when missing or out of date), with where it is kept. */
+const keptRange = (ctx: PlatformContext, range: AgendaRange, now: number): { entry: Kept; store: Store; key: string } => {
   const changes = writeCount(ctx);
   let store = kept.get(ctx.db);
   if (!store || store.changes !== changes) {
@@ -55,20 +77,50 @@ export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: n
   }
   const key = `${range.proId}|${range.members.join(',')}|${range.begin}|${range.end}`;
   const hit = store.ranges.get(key);
-  if (hit && hit.from <= now && now < hit.until) return hit.body;
+  if (hit && hit.from <= now && now < hit.until) return { entry: hit, store, key };
   const rows = rangeRows(ctx, range);
-  const body = Buffer.from(JSON.stringify(answerOf(ctx, range, rows, now)));
+  const entry: Kept = { body: Buffer.from(JSON.stringify(answerOf(ctx, range, rows, now))), ...statusSpan(rows, now), gzipBytes: 0 };
   if (hit) {
     store.ranges.delete(key);
-    store.bytes -= hit.body.length;
+    store.bytes -= hit.body.length + hit.gzipBytes;
   }
-  if (body.length > MAX_BYTES) return body;
+  if (entry.body.length > MAX_BYTES) return { entry, store, key };
   for (const [oldKey, old] of store.ranges) {
-    if (store.ranges.size < MAX_KEPT && store.bytes + body.length <= MAX_BYTES) break;
+    if (store.ranges.size < MAX_KEPT && store.bytes + entry.body.length <= MAX_BYTES) break;
     store.ranges.delete(oldKey);
-    store.bytes -= old.body.length;
+    store.bytes -= old.body.length + old.gzipBytes;
   }
-  store.ranges.set(key, { body, ...statusSpan(rows, now) });
-  store.bytes += body.length;
-  return body;
+  store.ranges.set(key, entry);
+  store.bytes += entry.body.length;
+  return { entry, store, key };
+};
+
+/** The JSON text of the range's reply, as the generic serialisation of agendaRangeAnswer writes it. */
+export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: number): Buffer => keptRange(ctx, range, now).entry.body;
+
+/**
+ * The range's reply for a client: its gzip copy when the client takes gzip and the text is worth
+ * compressing (compressed once, off the event loop, and kept beside the text), else the text.
+ */
+export const agendaRangeReply = async (
+  ctx: PlatformContext,
+  range: AgendaRange,
+  now: number,
+  acceptEncoding: string | string[] | undefined,
+): Promise<{ body: Buffer; gzip: boolean }> => {
+  const { entry, store, key } = keptRange(ctx, range, now);
+  if (entry.body.length < GZIP_MIN_BYTES || !acceptsGzip(acceptEncoding)) return { body: entry.body, gzip: false };
+  if (!entry.gzip) {
+    entry.gzip = gzipAsync(entry.body);
+    // Counted with the text for as long as the entry is kept.
+    entry.gzip.then(
+      (bytes) => {
+        if (store.ranges.get(key) !== entry) return;
+        entry.gzipBytes = bytes.length;
+        store.bytes += bytes.length;
+      },
+      () => undefined,
+    );
+  }
+  return { body: await entry.gzip, gzip: true };
 };
