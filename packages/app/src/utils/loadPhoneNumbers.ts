@@ -2,7 +2,7 @@
 // export gives the library its own chunk, out of the start download, fetched once by the first
 // screen that checks or sends a number. A load that failed (a lost connection, say) is tried
 // again by the next call.
-import { use, useEffect } from 'react';
+import { use, useEffect, useState } from 'react';
 
 export type PhoneNumbers = typeof import('./phoneNumbers');
 
@@ -30,7 +30,11 @@ export const loadedPhoneNumbers = (): PhoneNumbers | undefined => loaded;
  */
 export const usePhoneNumbers = (): PhoneNumbers => {
   const pending = loadPhoneNumbers();
-  return loaded ?? use(pending);
+  // Whether the screen came before the module, decided once: React takes a render that waited up
+  // again where it stopped, and that render must make the `use` the first one made (skipped, the
+  // screen's own hooks after it would be read as an update of hooks it never had).
+  const [waits] = useState(() => loaded === undefined);
+  return waits ? use(pending) : (loaded as PhoneNumbers);
 };
 
 /** Starts loading the module when a screen shows, so that its first check finds it there. */
