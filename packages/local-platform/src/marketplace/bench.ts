@@ -222,15 +222,27 @@ export const busiestMonth = (db: Db): { proId: number; memberId: number; month: 
 };
 
 /**
- * Grows the demo professional's workspace: copies of its busiest member's bookings in that month
- * (their services with them) until the month holds `bookings`, and copies of its customer records
- * (names numbered) until its base holds `customers`.
+ * Grows the demo professional's workspace: copies of its customer records (names numbered) until
+ * its base holds `customers`, and copies of its busiest member's bookings in that month (their
+ * services with them) until the month holds `bookings`, each copy of a customer's booking made for
+ * another of the copied customers, so that the month reads as many people's, not as the same few
+ * cards over and over.
  */
 export const growWorkspace = (db: Db, { bookings, customers }: { bookings: number; customers: number }): void => {
   const { proId, memberId, month } = busiestMonth(db);
   const columns = (db.prepare('PRAGMA table_info(booking)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
+  const forCustomer: Record<string, string> = {
+    review_uuid: 'NULL',
+    customer_base_id: 'CASE WHEN customer_base_id IS NULL THEN NULL ELSE @customer END',
+    ...Object.fromEntries(
+      ['firstname', 'lastname', 'phone_number'].map((c) => [
+        c,
+        `CASE WHEN customer_base_id IS NULL THEN ${c} ELSE (SELECT ${c} FROM pro_customer WHERE customer_base_id = @customer) END`,
+      ]),
+    ),
+  };
   const copyBooking = db.prepare(
-    `INSERT INTO booking (${columns.join(', ')}) SELECT ${columns.map((c) => (c === 'review_uuid' ? 'NULL' : c)).join(', ')} FROM booking WHERE id = ?`,
+    `INSERT INTO booking (${columns.join(', ')}) SELECT ${columns.map((c) => forCustomer[c] ?? c).join(', ')} FROM booking WHERE id = @id`,
   );
   const copyServices = db.prepare(
     'INSERT INTO booking_service (booking_id, position, service_id, member_id, name, start_at, end_at) SELECT ?, position, service_id, member_id, name, start_at, end_at FROM booking_service WHERE booking_id = ?',
@@ -258,11 +270,15 @@ export const growWorkspace = (db: Db, { bookings, customers }: { bookings: numbe
   );
   const customerIds = (db.prepare('SELECT customer_base_id AS id FROM pro_customer WHERE professional_id = ? ORDER BY 1').all(proId) as { id: number }[]).map((r) => r.id);
   db.transaction(() => {
+    const copies: number[] = [];
+    for (let n = customerIds.length; n < customers; n++) {
+      copies.push(Number(copyCustomer.run({ id: customerIds[n % customerIds.length], n: String(n) }).lastInsertRowid));
+    }
+    const people = copies.length > 0 ? copies : customerIds;
     for (let n = monthIds.length; n < bookings; n++) {
       const from = monthIds[n % monthIds.length];
-      copyServices.run(copyBooking.run(from).lastInsertRowid, from);
+      copyServices.run(copyBooking.run({ id: from, customer: people[n % people.length] }).lastInsertRowid, from);
     }
-    for (let n = customerIds.length; n < customers; n++) copyCustomer.run({ id: customerIds[n % customerIds.length], n: String(n) });
   })();
 };
 
