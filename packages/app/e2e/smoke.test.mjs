@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, snap, usePlatformAndBrowser } from './harness.mjs';
+import { newPhonePage, press, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
+
+const SCHEMA_CHUNK = /\/replySchemas-[0-9a-f]+\.js$/;
 
 describe('web build on the local platform', () => {
   const local = usePlatformAndBrowser();
@@ -19,5 +21,29 @@ describe('web build on the local platform', () => {
     const res = await page.goto(`${local.base}/some/screen`);
     assert.equal(res?.status(), 200);
     await page.getByRole('button', { name: 'Rechercher', exact: true }).waitFor({ timeout: 20_000 });
+  });
+
+  test('the reply schemas are no part of the start: the first replies fetch them once, and what they bring shows', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const fetched = [];
+    page.on('request', (request) => {
+      if (SCHEMA_CHUNK.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    await page.goto(local.base);
+    const html = await (await page.request.get(local.base)).text();
+    const start = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(start.length > 0);
+    for (const path of start) {
+      assert.doesNotMatch(path, SCHEMA_CHUNK);
+      assert.doesNotMatch(await (await page.request.get(`${local.base}${path}`)).text(), /ZodError/, `the schema library in ${path}`);
+    }
+    // The landing's professionals came through their reply's schema.
+    await page.locator('[data-testid^="pro-card-"]').first().waitFor(WAIT);
+    // More replies, read with the schemas already there.
+    await press(page.getByRole('button', { name: 'Favoris', exact: true }));
+    await press(page.getByRole('button', { name: 'Rechercher', exact: true }).last());
+    await page.locator('[data-testid^="pro-card-"]').first().waitFor(WAIT);
+    assert.equal(fetched.length, 1, fetched.join(', '));
+    assert.deepEqual(errors, []);
   });
 });

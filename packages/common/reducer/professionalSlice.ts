@@ -4,9 +4,6 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { coreUrl, bearer, send } from '../services/http';
 import type { LoginBody, TokenReply } from '../types/customer';
-import { ProfessionalTokenReplySchema } from '../types/customer.schema';
-import { ProTagSchema } from '../types/professional.schema';
-import { replyList } from '../types/schemaKit';
 import type { ConnectedProfessional, ProTag } from '../types/professional';
 import { type EpochMeta, type SessionFailure, toSessionFailure } from './failure';
 import { isSessionOver, type SessionRefused, type TokenShared } from './sharedSession';
@@ -59,7 +56,7 @@ export const loginProfessional = createAsyncThunk<TokenReply<ConnectedProfession
         method: 'POST',
         url: coreUrl('professional/login'),
         body: loginBody,
-        reply: ProfessionalTokenReplySchema,
+        reply: (s) => s.ProfessionalTokenReplySchema,
       });
       return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
@@ -78,7 +75,7 @@ export const refreshProfessional = createAsyncThunk<TokenReply<ConnectedProfessi
         method: 'GET',
         url: coreUrl('professional/pro'),
         headers: bearer(jwt),
-        reply: ProfessionalTokenReplySchema,
+        reply: (s) => s.ProfessionalTokenReplySchema,
       });
       return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
@@ -98,7 +95,7 @@ export const refreshTags = createAsyncThunk<ProTag[], string, ProThunkConfig<Epo
         url: coreUrl('pro_tag/pro'),
         headers: bearer(jwt),
         params: { with_smart: false },
-        reply: replyList(ProTagSchema),
+        reply: (s) => s.replyList(s.ProTagSchema),
       });
       return fulfillWithValue(answer.data, { epoch });
     } catch (error) {

@@ -16,16 +16,13 @@ import type {
   SlotPage,
   SlotSearchBody,
 } from '../types/customer';
-import { AddressCheckReplySchema, BookablePrestaSchema, BookingMemberSchema, PreBookDetailSchema, PreBookInfoSchema, SlotPageSchema } from '../types/customer.schema';
-import { ProLocationSchema } from '../types/workspace.schema';
-import { replyList } from '../types/schemaKit';
 import { type ApiAnswer, coreUrl, optionalBearer, seg, send } from './http';
 
 type Token = string | null | undefined;
 
 /** Step 1: the services that can be booked. */
 export const getPrestations = (reqBody: BookablePrestaBody, jwt?: Token): Promise<ApiAnswer<BookablePresta[]>> =>
-  send({ method: 'POST', url: coreUrl('professional/prestation'), headers: optionalBearer(jwt), body: reqBody, reply: replyList(BookablePrestaSchema) });
+  send({ method: 'POST', url: coreUrl('professional/prestation'), headers: optionalBearer(jwt), body: reqBody, reply: (s) => s.replyList(s.BookablePrestaSchema) });
 
 /** Step 2: the places of the first chosen service. */
 export const getLocations = (reqBody: BookingLocationBody, jwt?: Token): Promise<ApiAnswer<ProLocation[]>> =>
@@ -34,7 +31,7 @@ export const getLocations = (reqBody: BookingLocationBody, jwt?: Token): Promise
     url: coreUrl('professional/prestation/location'),
     headers: optionalBearer(jwt),
     body: reqBody,
-    reply: replyList(ProLocationSchema),
+    reply: (s) => s.replyList(s.ProLocationSchema),
   });
 
 /** Step 3: the team members for the chosen place. */
@@ -44,7 +41,7 @@ export const getTeamMembers = (reqBody: BookingMemberBody, jwt?: Token): Promise
     url: coreUrl('professional/prestation/location/team'),
     headers: optionalBearer(jwt),
     body: reqBody,
-    reply: replyList(BookingMemberSchema),
+    reply: (s) => s.replyList(s.BookingMemberSchema),
   });
 
 /** Step 4: one page of free slots; pages count from 0. */
@@ -59,24 +56,24 @@ export const checkAvailability = (
     url: coreUrl(`professional/agenda/available/${seg(page)}/${seg(pageSize)}`),
     headers: optionalBearer(jwt),
     body: availBody,
-    reply: SlotPageSchema,
+    reply: (s) => s.SlotPageSchema,
   });
 
 /** Holds the chosen slot; never sends a bearer header. */
 export const preBook = (reqBody: PreBookBody): Promise<ApiAnswer<PreBookInfo>> =>
-  send({ method: 'POST', url: coreUrl('professional/prebook'), body: reqBody, reply: PreBookInfoSchema });
+  send({ method: 'POST', url: coreUrl('professional/prebook'), body: reqBody, reply: (s) => s.PreBookInfoSchema });
 
 export const getPreBook = (id: number | string): Promise<ApiAnswer<PreBookDetail>> =>
-  send({ method: 'GET', url: coreUrl(`professional/prebook/${seg(id)}`), reply: PreBookDetailSchema });
+  send({ method: 'GET', url: coreUrl(`professional/prebook/${seg(id)}`), reply: (s) => s.PreBookDetailSchema });
 
 /** Whether the professional travels as far as the customer's address; never sends a bearer header. */
 export const checkAddress = (address: Address, slug: string): Promise<ApiAnswer<AddressCheckReply>> =>
-  send({ method: 'POST', url: coreUrl(`booking/book/${seg(slug)}`), body: address, reply: AddressCheckReplySchema });
+  send({ method: 'POST', url: coreUrl(`booking/book/${seg(slug)}`), body: address, reply: (s) => s.AddressCheckReplySchema });
 
 // Offered to the app, called by no screen yet.
 
 export const getPrestationsV2 = (reqBody: BookablePrestaBody, jwt?: Token): Promise<ApiAnswer<BookablePresta[]>> =>
-  send({ method: 'POST', url: coreUrl('professional/v2/prestation'), headers: optionalBearer(jwt), body: reqBody, reply: replyList(BookablePrestaSchema) });
+  send({ method: 'POST', url: coreUrl('professional/v2/prestation'), headers: optionalBearer(jwt), body: reqBody, reply: (s) => s.replyList(s.BookablePrestaSchema) });
 
 export const getLocationsV2 = (reqBody: BookingLocationBody, jwt?: Token): Promise<ApiAnswer<ProLocation[]>> =>
   send({
@@ -84,7 +81,7 @@ export const getLocationsV2 = (reqBody: BookingLocationBody, jwt?: Token): Promi
     url: coreUrl('professional/v2/prestation/location'),
     headers: optionalBearer(jwt),
     body: reqBody,
-    reply: replyList(ProLocationSchema),
+    reply: (s) => s.replyList(s.ProLocationSchema),
   });
 
 export const getTeamMembersV2 = (reqBody: BookingMemberBody, jwt?: Token): Promise<ApiAnswer<BookingMember[]>> =>
@@ -93,7 +90,7 @@ export const getTeamMembersV2 = (reqBody: BookingMemberBody, jwt?: Token): Promi
     url: coreUrl('professional/v2/prestation/location/team'),
     headers: optionalBearer(jwt),
     body: reqBody,
-    reply: replyList(BookingMemberSchema),
+    reply: (s) => s.replyList(s.BookingMemberSchema),
   });
 
 export const setReviewClick = (uuid: string): Promise<ApiAnswer<unknown>> =>

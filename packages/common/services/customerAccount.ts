@@ -17,19 +17,16 @@ import type {
   TokenReply,
 } from '../types/customer';
 import type { ProfessionalSummary } from '../types/professional';
-import { CustomerAppointmentSchema, CustomerTokenReplySchema } from '../types/customer.schema';
-import { ProfessionalSummarySchema } from '../types/professional.schema';
-import { replyList } from '../types/schemaKit';
 import { type ApiAnswer, bearer, coreUrl, seg, send } from './http';
 
 export const loginCustomerReq = (loginBody: LoginBody): Promise<ApiAnswer<TokenReply>> =>
-  send({ method: 'POST', url: coreUrl('user/login'), body: loginBody, reply: CustomerTokenReplySchema });
+  send({ method: 'POST', url: coreUrl('user/login'), body: loginBody, reply: (s) => s.CustomerTokenReplySchema });
 
 export const refreshCustomerReq = (jwt: string): Promise<ApiAnswer<TokenReply>> =>
-  send({ method: 'GET', url: coreUrl('user/me'), headers: bearer(jwt), reply: CustomerTokenReplySchema });
+  send({ method: 'GET', url: coreUrl('user/me'), headers: bearer(jwt), reply: (s) => s.CustomerTokenReplySchema });
 
 export const signupCustomerReq = (signupBody: SignupBody): Promise<ApiAnswer<TokenReply>> =>
-  send({ method: 'POST', url: coreUrl('user'), body: signupBody, reply: CustomerTokenReplySchema });
+  send({ method: 'POST', url: coreUrl('user'), body: signupBody, reply: (s) => s.CustomerTokenReplySchema });
 
 /** Asks the server to mail a password-reset link. */
 export const resetPasswordCustomerReq = (resetBody: ResetPasswordBody): Promise<ApiAnswer<unknown>> =>
@@ -41,7 +38,7 @@ export const updateCustomerFieldReq = <F extends CustomerField>(
   value: CustomerFieldValues[F],
   jwt: string,
 ): Promise<ApiAnswer<TokenReply>> =>
-  send({ method: 'PUT', url: coreUrl('user/me'), headers: bearer(jwt), body: { [field]: value }, reply: CustomerTokenReplySchema });
+  send({ method: 'PUT', url: coreUrl('user/me'), headers: bearer(jwt), body: { [field]: value }, reply: (s) => s.CustomerTokenReplySchema });
 
 /** As `updateCustomerFieldReq`, storing the answer's record and token before completing. */
 export const updateCustomerFieldReqAndStore = async <F extends CustomerField>(
@@ -70,15 +67,15 @@ export const updateCustomerPasswordReq = (
 
 /** The customer's favourite professionals, whole. */
 export const getFavorites = (jwt: string): Promise<ApiAnswer<ProfessionalSummary[]>> =>
-  send({ method: 'GET', url: coreUrl('user/me/favorite'), headers: bearer(jwt), reply: replyList(ProfessionalSummarySchema) });
+  send({ method: 'GET', url: coreUrl('user/me/favorite'), headers: bearer(jwt), reply: (s) => s.replyList(s.ProfessionalSummarySchema) });
 
 /** Adds a favourite; the caller stores the answer with `updateCustomer`. */
 export const addFavorite = (proSlug: string, jwt: string): Promise<ApiAnswer<TokenReply>> =>
-  send({ method: 'POST', url: coreUrl(`user/me/favorite/${seg(proSlug)}`), headers: bearer(jwt), body: {}, reply: CustomerTokenReplySchema });
+  send({ method: 'POST', url: coreUrl(`user/me/favorite/${seg(proSlug)}`), headers: bearer(jwt), body: {}, reply: (s) => s.CustomerTokenReplySchema });
 
 /** Removes a favourite; the caller stores the answer with `updateCustomer`. */
 export const removeFavorite = (proSlug: string, jwt: string): Promise<ApiAnswer<TokenReply>> =>
-  send({ method: 'DELETE', url: coreUrl(`user/me/favorite/${seg(proSlug)}`), headers: bearer(jwt), reply: CustomerTokenReplySchema });
+  send({ method: 'DELETE', url: coreUrl(`user/me/favorite/${seg(proSlug)}`), headers: bearer(jwt), reply: (s) => s.CustomerTokenReplySchema });
 
 /** One page of the coming or past appointments, `byPage` at a time; an empty page ends the list. */
 export const getAppointments = (
@@ -93,15 +90,15 @@ export const getAppointments = (
       `user/me/book?time=${encodeURIComponent(type)}&pageNum=${encodeURIComponent(page)}&byPage=${encodeURIComponent(byPage)}`,
     ),
     headers: bearer(jwt),
-    reply: replyList(CustomerAppointmentSchema),
+    reply: (s) => s.replyList(s.CustomerAppointmentSchema),
   });
 
 export const getAppointment = (bookingId: number | string, jwt: string): Promise<ApiAnswer<CustomerAppointment>> =>
-  send({ method: 'GET', url: coreUrl(`user/me/book/${seg(bookingId)}`), headers: bearer(jwt), reply: CustomerAppointmentSchema });
+  send({ method: 'GET', url: coreUrl(`user/me/book/${seg(bookingId)}`), headers: bearer(jwt), reply: (s) => s.CustomerAppointmentSchema });
 
 /** Posts the checkout's booking. */
 export const bookAppointment = (body: BookingBody, jwt: string): Promise<ApiAnswer<CustomerAppointment>> =>
-  send({ method: 'POST', url: coreUrl('professional/me/book'), headers: bearer(jwt), body, reply: CustomerAppointmentSchema });
+  send({ method: 'POST', url: coreUrl('professional/me/book'), headers: bearer(jwt), body, reply: (s) => s.CustomerAppointmentSchema });
 
 export const cancelBook = (bookingId: number | string, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'DELETE', url: coreUrl(`booking/me/book/${seg(bookingId)}`), headers: bearer(jwt) });

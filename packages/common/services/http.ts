@@ -5,7 +5,7 @@ import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { Api } from '../constants/Api';
 import { Constants } from '../constants/Constants';
-import type { Schema } from '../types/schemaKit';
+import { loadReplySchemas, type PickSchema } from '../types/loadReplySchemas';
 
 /** The body of a failure answer as the app reads it (the server may send more). */
 export type ErrorReply = {
@@ -167,11 +167,12 @@ const unreadable = (): RequestFailure => new RequestFailure(UNREADABLE_REPLY, un
 
 /**
  * Sends exactly one request; a 2xx answer resolves, anything else rejects with a `RequestFailure`.
- * A 2xx body must be JSON (or empty); with `reply`, it must also be the record that schema reads,
- * and the caller gets the record as the schema read it.
+ * A 2xx body must be JSON (or empty); with `reply`, it must also be the record that the schema it
+ * picks reads, and the caller gets the record as the schema read it. The schemas load alongside
+ * the request, the first time one is asked for.
  */
+export function send<T>(options: SendOptions & { reply: PickSchema<T> }): Promise<ApiAnswer<T>>;
 export function send(options: SendOptions): Promise<ApiAnswer<unknown>>;
-export function send<T>(options: SendOptions & { reply: Schema<T> }): Promise<ApiAnswer<T>>;
 export async function send<T>({
   method,
   url,
@@ -179,8 +180,11 @@ export async function send<T>({
   body,
   params,
   reply,
-}: SendOptions & { reply?: Schema<T> }): Promise<ApiAnswer<unknown>> {
+}: SendOptions & { reply?: PickSchema<T> }): Promise<ApiAnswer<unknown>> {
   checkBearer(headers);
+  const schemas = reply ? loadReplySchemas() : undefined;
+  // Waited for after the answer; a load that fails meanwhile is not left unhandled.
+  schemas?.catch(() => undefined);
   const { signal, clear } = deadline();
   const config: AxiosRequestConfig = {
     method,
@@ -215,8 +219,15 @@ export async function send<T>({
   }
   const data = parseBody(answer.data);
   if (data === NOT_JSON) throw unreadable();
-  if (!reply) return { status: answer.status, data };
-  const read = reply.safeParse(data);
+  if (!reply || !schemas) return { status: answer.status, data };
+  let schema;
+  try {
+    schema = reply(await schemas);
+  } catch (error) {
+    // The schemas could not be fetched: to the caller, a call that got no answer.
+    throw toFailure(error);
+  }
+  const read = schema.safeParse(data);
   if (!read.success) {
     // Where the reply left its record's shape: the field paths only, never their values.
     const where = read.error.issues.slice(0, 5).map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.code}`);

@@ -55,10 +55,7 @@ import type {
   TestCampaignBody,
   UploadFile,
 } from '../types/workspace';
-import { ProfessionalTokenReplySchema } from '../types/customer.schema';
-import { ConnectedProfessionalSchema, ProTagSchema } from '../types/professional.schema';
-import { ActivityStatsSchema, AgendaParamsSchema, AvailabilityOccurrenceSchema, AvailabilityRangeSchema, CampaignTemplateSchema, EmailCampaignSchema, PrestaCategorySchema, PrestaConfigSchema, PrestaSearchResultSchema, PrestaSectionSchema, ProActivitySchema, ProAppointmentRangeSchema, ProAppointmentSchema, ProCustomerSchema, ProDocumentsSchema, ProLocationSchema, SameNameCustomerSchema } from '../types/workspace.schema';
-import { replyList, type Schema } from '../types/schemaKit';
+import type { PickSchema } from '../types/loadReplySchemas';
 import { type ApiAnswer, bearer, checkBearer, coreUrl, deadline, type ErrorReply, noteRefusal, RequestFailure, seg, send, toFailure } from './http';
 import { uploadForm } from './uploadPart';
 
@@ -83,8 +80,8 @@ const uploadErrorBody = (text: unknown): ErrorReply | undefined => {
 };
 
 /** A GET of the signed-in professional whose answer is a list, read item by item with `item`. */
-const getList = <T>(path: string, item: Schema<T>, jwt: string, params?: Record<string, string | number | boolean | undefined>): Promise<ApiAnswer<T[]>> =>
-  send({ method: 'GET', url: coreUrl(path), headers: bearer(jwt), params, reply: replyList(item) });
+const getList = <T>(path: string, item: PickSchema<T>, jwt: string, params?: Record<string, string | number | boolean | undefined>): Promise<ApiAnswer<T[]>> =>
+  send({ method: 'GET', url: coreUrl(path), headers: bearer(jwt), params, reply: (s) => s.replyList(item(s)) });
 
 /** Runs a call answered with the professional's whole record, which then replaces the stored one. */
 const andStore = async (call: Promise<ApiAnswer<ConnectedProfessional>>, dispatch: Dispatch): Promise<ConnectedProfessional> => {
@@ -132,7 +129,7 @@ export const updateProfessionalFieldReq = <K extends ProfessionalField>(
   value: ProfessionalFieldValues[K],
   jwt: string,
 ): Promise<ApiAnswer<ConnectedProfessional>> =>
-  send({ method: 'PUT', url: coreUrl('professional/pro'), headers: bearer(jwt), body: { [field]: value }, reply: ConnectedProfessionalSchema });
+  send({ method: 'PUT', url: coreUrl('professional/pro'), headers: bearer(jwt), body: { [field]: value }, reply: (s) => s.ConnectedProfessionalSchema });
 
 /** Sends several fields at once (the password change); the answer is not read. */
 export const updateProfessionalFieldsReq = (
@@ -153,7 +150,7 @@ export const updateProfessionalMemberFieldReq = <K extends MemberField>(
     url: coreUrl(`professional/pro/team/${seg(memberId)}`),
     headers: bearer(jwt),
     body: { [field]: value },
-    reply: ConnectedProfessionalSchema,
+    reply: (s) => s.ConnectedProfessionalSchema,
   });
 
 /** Changes a member's names, e-mail and picture path at once; answers the whole record. */
@@ -170,12 +167,12 @@ export const updateProfessionalMemberInfosReq = (
     url: coreUrl(`professional/pro/team/${seg(memberId)}`),
     headers: bearer(jwt),
     body: { firstname, lastname, picture, email },
-    reply: ConnectedProfessionalSchema,
+    reply: (s) => s.ConnectedProfessionalSchema,
   });
 
 /** Adds a team member; answers the whole record with the new member in `team`. */
 export const createProfessionalMember = (member: MemberCreationBody, jwt: string): Promise<ApiAnswer<ConnectedProfessional>> =>
-  send({ method: 'POST', url: coreUrl('professional/pro/team'), headers: bearer(jwt), body: member, reply: ConnectedProfessionalSchema });
+  send({ method: 'POST', url: coreUrl('professional/pro/team'), headers: bearer(jwt), body: member, reply: (s) => s.ConnectedProfessionalSchema });
 
 /** Uploads a public-page picture: "achievements" has a path of its own, any other list the common one. */
 export const uploadProfessionalPicture = (file: UploadFile, type: string, proToken: string): Promise<string> =>
@@ -245,11 +242,11 @@ export const uploadProfessionalPictureAndStore = async (
 
 /** Signs a professional in; no bearer header. */
 export const loginProfessionalReq = (loginBody: LoginBody): Promise<ApiAnswer<TokenReply<ConnectedProfessional>>> =>
-  send({ method: 'POST', url: coreUrl('professional/login'), body: loginBody, reply: ProfessionalTokenReplySchema });
+  send({ method: 'POST', url: coreUrl('professional/login'), body: loginBody, reply: (s) => s.ProfessionalTokenReplySchema });
 
 /** Renews the professional's record and token. */
 export const refreshProfessionalReq = (jwt: string): Promise<ApiAnswer<TokenReply<ConnectedProfessional>>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro'), headers: bearer(jwt), reply: ProfessionalTokenReplySchema });
+  send({ method: 'GET', url: coreUrl('professional/pro'), headers: bearer(jwt), reply: (s) => s.ProfessionalTokenReplySchema });
 
 /** Signs out on the server; without a stored push token the body is an empty object. */
 export const logoutProfessional = (pushToken: string | null | undefined, jwt: string): Promise<ApiAnswer<unknown>> => {
@@ -312,12 +309,12 @@ export const getAppointments = (
     url: coreUrl('professional/pro/agenda/booking'),
     headers: bearer(jwt),
     params: toQuery({ begin, end, member_ids: members }),
-    reply: ProAppointmentRangeSchema,
+    reply: (s) => s.ProAppointmentRangeSchema,
   });
 
 /** One booking of the professional. */
 export const getAppointment = (booking_id: Id, jwt: string): Promise<ApiAnswer<ProAppointment>> =>
-  send({ method: 'GET', url: coreUrl(`booking/pro/book/${seg(booking_id)}`), headers: bearer(jwt), reply: ProAppointmentSchema });
+  send({ method: 'GET', url: coreUrl(`booking/pro/book/${seg(booking_id)}`), headers: bearer(jwt), reply: (s) => s.ProAppointmentSchema });
 
 /** The same request as `getAppointment`, under the name the booking screen uses. */
 export const getBookingPro: typeof getAppointment = getAppointment;
@@ -346,14 +343,14 @@ export const deleteBook = (bookingId: Id, jwt: string): Promise<ApiAnswer<unknow
 
 /** The bookings of one customer of the base, by its `customer_base_id`. */
 export const getBookingByCustomer = (jwt: string, customer_id: Id): Promise<ApiAnswer<ProAppointment[]>> =>
-  getList(`booking/pro/book/cust/${seg(customer_id)}`, ProAppointmentSchema, jwt);
+  getList(`booking/pro/book/cust/${seg(customer_id)}`, (s) => s.ProAppointmentSchema, jwt);
 
 /** One page of the activity feed; an empty list past the last page. */
 export const getProActivities = (page: number, size: number, jwt: string): Promise<ApiAnswer<ProActivity[]>> =>
-  getList(`activity/pro/${seg(page)}/${seg(size)}`, ProActivitySchema, jwt);
+  getList(`activity/pro/${seg(page)}/${seg(size)}`, (s) => s.ProActivitySchema, jwt);
 
 export const getProActivitiesStats = (jwt: string): Promise<ApiAnswer<ActivityStats>> =>
-  send({ method: 'GET', url: coreUrl('activity/pro/stats'), headers: bearer(jwt), reply: ActivityStatsSchema });
+  send({ method: 'GET', url: coreUrl('activity/pro/stats'), headers: bearer(jwt), reply: (s) => s.ActivityStatsSchema });
 
 /** Marks feed lines as read. */
 export const setActivityRead = (activities: readonly Id[], jwt: string): Promise<ApiAnswer<unknown>> =>
@@ -374,7 +371,7 @@ export const getAvailabilities = (
     url: coreUrl('professional/pro/agenda/available'),
     headers: bearer(jwt),
     params: toQuery({ begin, end, member_ids: members }),
-    reply: AvailabilityRangeSchema,
+    reply: (s) => s.AvailabilityRangeSchema,
   });
 
 /** Creates a series; only the creation carries `excludeHoliday`. */
@@ -416,7 +413,7 @@ export const getOneOccurPro = (occurId: Id, jwt: string): Promise<ApiAnswer<Avai
     method: 'GET',
     url: coreUrl(`professional/pro/agenda/available/occurence/${seg(occurId)}`),
     headers: bearer(jwt),
-    reply: AvailabilityOccurrenceSchema,
+    reply: (s) => s.AvailabilityOccurrenceSchema,
   });
 
 // ---------------------------------------------------------------------------------------------
@@ -424,14 +421,14 @@ export const getOneOccurPro = (occurId: Id, jwt: string): Promise<ApiAnswer<Avai
 
 /** The catalogue by category, in its order. */
 export const getProPrestationsExtended = (jwt: string): Promise<ApiAnswer<PrestaSection[]>> =>
-  getList('professional/pro/prestation_extended', PrestaSectionSchema, jwt);
+  getList('professional/pro/prestation_extended', (s) => s.PrestaSectionSchema, jwt);
 
 /** The services, each with its default booking settings filled in. */
 export const getProPrestationsWithConfig = (jwt: string): Promise<ApiAnswer<PrestaConfig[]>> =>
-  getList('professional/pro/prestation', PrestaConfigSchema, jwt, { prefilled: 'true' });
+  getList('professional/pro/prestation', (s) => s.PrestaConfigSchema, jwt, { prefilled: 'true' });
 
 export const getProPrestations = (jwt: string): Promise<ApiAnswer<PrestaConfig[]>> =>
-  getList('professional/pro/prestation', PrestaConfigSchema, jwt, { prefilled: 'false' });
+  getList('professional/pro/prestation', (s) => s.PrestaConfigSchema, jwt, { prefilled: 'false' });
 
 export const getSingleProPrestation = (jwt: string, presta_detail_id: Id): Promise<ApiAnswer<PrestaConfig>> =>
   send({
@@ -439,12 +436,12 @@ export const getSingleProPrestation = (jwt: string, presta_detail_id: Id): Promi
     url: coreUrl(`professional/pro/prestation/${seg(presta_detail_id)}`),
     headers: bearer(jwt),
     params: { prefilled: 'false' },
-    reply: PrestaConfigSchema,
+    reply: (s) => s.PrestaConfigSchema,
   });
 
 /** Searches the catalogue by name; the text travels whole as one query value. */
 export const searchProPrestations = (jwt: string, text: string): Promise<ApiAnswer<PrestaSearchResult[]>> =>
-  getList('professional/pro/prestation/search', PrestaSearchResultSchema, jwt, { text });
+  getList('professional/pro/prestation/search', (s) => s.PrestaSearchResultSchema, jwt, { text });
 
 /** Creates a service from the whole edited record. */
 export const addProPrestation = (body: PrestaConfig, jwt: string): Promise<ApiAnswer<unknown>> =>
@@ -462,7 +459,7 @@ export const updateProPrestation = <K extends keyof PrestaConfig>(
     url: coreUrl('professional/pro/prestation'),
     headers: bearer(jwt),
     body: { presta_detail_id: prestaDetailId, [field]: value },
-    reply: PrestaConfigSchema,
+    reply: (s) => s.PrestaConfigSchema,
   });
 
 /** Sends a copy of the whole service. */
@@ -477,7 +474,7 @@ export const setProPrestationOrder = (body: PrestaOrderBody, jwt: string): Promi
   send({ method: 'PUT', url: coreUrl('professional/pro/prestation/order'), headers: bearer(jwt), body });
 
 export const getProCategories = (jwt: string): Promise<ApiAnswer<PrestaCategory[]>> =>
-  getList('professional/pro/prestation/categorie', PrestaCategorySchema, jwt);
+  getList('professional/pro/prestation/categorie', (s) => s.PrestaCategorySchema, jwt);
 
 export const createPrestaCategory = (name: string, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/prestation/categorie'), headers: bearer(jwt), body: { name } });
@@ -494,7 +491,7 @@ export const deletePrestaCategory = (jwt: string, cat_presta_id: Id): Promise<Ap
 // Places, appointment settings and documents
 
 export const getProLocations = (jwt: string): Promise<ApiAnswer<ProLocation[]>> =>
-  getList('professional/pro/location', ProLocationSchema, jwt);
+  getList('professional/pro/location', (s) => s.ProLocationSchema, jwt);
 
 export const addProLocation = (body: ProLocationBody, jwt: string): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('professional/pro/location'), headers: bearer(jwt), body });
@@ -507,7 +504,7 @@ export const deleteProLocation = (locationId: Id, jwt: string): Promise<ApiAnswe
   send({ method: 'DELETE', url: coreUrl(`professional/pro/location/${seg(locationId)}`), headers: bearer(jwt) });
 
 export const getProAgendaParams = (jwt: string): Promise<ApiAnswer<AgendaParams>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), reply: AgendaParamsSchema });
+  send({ method: 'GET', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), reply: (s) => s.AgendaParamsSchema });
 
 /** Changes one appointment setting; answers the whole settings after the change. */
 export const setProAgendaParams = <K extends keyof AgendaParams>(
@@ -515,29 +512,29 @@ export const setProAgendaParams = <K extends keyof AgendaParams>(
   field: K,
   value: AgendaParams[K],
 ): Promise<ApiAnswer<AgendaParams>> =>
-  send({ method: 'PUT', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), body: { [field]: value }, reply: AgendaParamsSchema });
+  send({ method: 'PUT', url: coreUrl('professional/pro/agenda/params'), headers: bearer(jwt), body: { [field]: value }, reply: (s) => s.AgendaParamsSchema });
 
 /** The paths of the legal documents. */
 export const getProDocuments = (jwt: string): Promise<ApiAnswer<ProDocuments>> =>
-  send({ method: 'GET', url: coreUrl('professional/pro/legals'), headers: bearer(jwt), reply: ProDocumentsSchema });
+  send({ method: 'GET', url: coreUrl('professional/pro/legals'), headers: bearer(jwt), reply: (s) => s.ProDocumentsSchema });
 
 // ---------------------------------------------------------------------------------------------
 // Customer base and tags
 
 /** One page of the customer base; a page shorter than `size` is the last. */
 export const getProCustomers = (page: number, size: number, jwt: string, params: QuerySet = {}): Promise<ApiAnswer<ProCustomer[]>> =>
-  getList(`pro_customer/professional/pro/${seg(page)}/${seg(size)}`, ProCustomerSchema, jwt, toQuery(params));
+  getList(`pro_customer/professional/pro/${seg(page)}/${seg(size)}`, (s) => s.ProCustomerSchema, jwt, toQuery(params));
 
 /** The records of the base with this name. */
 export const getCustomerWithSameName = (firstname: string, lastname: string, jwt: string): Promise<ApiAnswer<SameNameCustomer[]>> =>
-  getList('pro_customer/professional/pro', SameNameCustomerSchema, jwt, { firstname, lastname });
+  getList('pro_customer/professional/pro', (s) => s.SameNameCustomerSchema, jwt, { firstname, lastname });
 
 /** Creates a record; answers the new record. */
 export const addProCustomer = (body: ProCustomerCreationBody, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
-  send({ method: 'POST', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), body, reply: ProCustomerSchema });
+  send({ method: 'POST', url: coreUrl('pro_customer/professional/pro'), headers: bearer(jwt), body, reply: (s) => s.ProCustomerSchema });
 
 export const getCustomerPro = (customerBaseId: Id, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
-  send({ method: 'GET', url: coreUrl(`pro_customer/professional/pro/${seg(customerBaseId)}`), headers: bearer(jwt), reply: ProCustomerSchema });
+  send({ method: 'GET', url: coreUrl(`pro_customer/professional/pro/${seg(customerBaseId)}`), headers: bearer(jwt), reply: (s) => s.ProCustomerSchema });
 
 /** Changes a record with the given fields; answers the whole record. */
 export const updateCustomerPro = (customerBaseId: Id, data: ProCustomerChangeBody, jwt: string): Promise<ApiAnswer<ProCustomer>> =>
@@ -546,7 +543,7 @@ export const updateCustomerPro = (customerBaseId: Id, data: ProCustomerChangeBod
     url: coreUrl(`pro_customer/professional/pro/${seg(customerBaseId)}`),
     headers: bearer(jwt),
     body: data,
-    reply: ProCustomerSchema,
+    reply: (s) => s.ProCustomerSchema,
   });
 
 /** Changes one field of a record; answers the whole record. */
@@ -580,26 +577,26 @@ export const getNbCustomerTagsFilter = (jwt: string, params: QuerySet = {}): Pro
 
 /** The professional's tags; with `with_smart` true, the server's smart tags too. */
 export const getListTags = (jwt: string, query: QuerySet = { with_smart: false }): Promise<ApiAnswer<ProTag[]>> =>
-  getList('pro_tag/pro', ProTagSchema, jwt, toQuery(query));
+  getList('pro_tag/pro', (s) => s.ProTagSchema, jwt, toQuery(query));
 
 /** Creates a tag; answers the professional's tag list. */
 export const createTag = (jwt: string, data: TagCreationBody): Promise<ApiAnswer<ProTag[]>> =>
-  send({ method: 'POST', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), body: data, reply: replyList(ProTagSchema) });
+  send({ method: 'POST', url: coreUrl('pro_tag/pro'), headers: bearer(jwt), body: data, reply: (s) => s.replyList(s.ProTagSchema) });
 
 /** Changes a tag's label or colour; answers the professional's tag list. */
 export const updateTag = (jwt: string, tag_id: Id, data: TagChangeBody): Promise<ApiAnswer<ProTag[]>> =>
-  send({ method: 'PUT', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), body: data, reply: replyList(ProTagSchema) });
+  send({ method: 'PUT', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), body: data, reply: (s) => s.replyList(s.ProTagSchema) });
 
 /** Deletes a tag; answers the professional's tag list. */
 export const deleteTag = (jwt: string, tag_id: Id): Promise<ApiAnswer<ProTag[]>> =>
-  send({ method: 'DELETE', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), reply: replyList(ProTagSchema) });
+  send({ method: 'DELETE', url: coreUrl(`pro_tag/pro/${seg(tag_id)}`), headers: bearer(jwt), reply: (s) => s.replyList(s.ProTagSchema) });
 
 // ---------------------------------------------------------------------------------------------
 // E-mail campaigns
 
 /** The campaigns; `order_desc` takes the order itself ("ASC" or "DESC", by default "DESC"). */
 export const getCampains = (jwt: string, params: QuerySet = { order_desc: 'DESC' }): Promise<ApiAnswer<EmailCampaign[]>> =>
-  getList('campaign/pro', EmailCampaignSchema, jwt, toQuery(params));
+  getList('campaign/pro', (s) => s.EmailCampaignSchema, jwt, toQuery(params));
 
 export const createCampaign = (jwt: string, data: CampaignBody): Promise<ApiAnswer<unknown>> =>
   send({ method: 'POST', url: coreUrl('campaign/pro'), headers: bearer(jwt), body: data });
@@ -620,4 +617,4 @@ export const sendTestCampaign = (jwt: string, campaign_id: Id, data: TestCampaig
   send({ method: 'POST', url: coreUrl(`campaign/pro/send/test/${seg(campaign_id)}`), headers: bearer(jwt), body: data });
 
 export const getTemplateCampaign = (jwt: string): Promise<ApiAnswer<CampaignTemplate[]>> =>
-  getList('campaign/pro/template', CampaignTemplateSchema, jwt);
+  getList('campaign/pro/template', (s) => s.CampaignTemplateSchema, jwt);

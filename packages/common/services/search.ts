@@ -2,17 +2,14 @@
 // search slug, then pages of results; and the professionals of a category's activities.
 import type { PreSearchReply, SearchBody, SearchLocation, SearchPage } from '../types/customer';
 import type { ProfessionalSummary } from '../types/professional';
-import { PreSearchReplySchema, SearchPageSchema } from '../types/customer.schema';
-import { ProfessionalSummarySchema } from '../types/professional.schema';
-import { replyList } from '../types/schemaKit';
 import { type ApiAnswer, coreUrl, filled, seg, send } from './http';
 
 export const preSearch = (body: SearchBody): Promise<ApiAnswer<PreSearchReply>> =>
-  send({ method: 'POST', url: coreUrl('professional/presearch'), body, reply: PreSearchReplySchema });
+  send({ method: 'POST', url: coreUrl('professional/presearch'), body, reply: (s) => s.PreSearchReplySchema });
 
 /** One page of the results named by a pre-search's `slug_id`; pages count from 0. */
 export const searchPro = (page: number, size: number, searchSlug: string): Promise<ApiAnswer<SearchPage>> =>
-  send({ method: 'GET', url: coreUrl(`professional/search/fr/${seg(page)}/${seg(size)}/${seg(searchSlug)}`), reply: SearchPageSchema });
+  send({ method: 'GET', url: coreUrl(`professional/search/fr/${seg(page)}/${seg(size)}/${seg(searchSlug)}`), reply: (s) => s.SearchPageSchema });
 
 /** Professionals of the given activities, around the place when one is given. */
 export const getProByJobs = (
@@ -25,5 +22,5 @@ export const getProByJobs = (
     method: 'POST',
     url: coreUrl(`professional/byjob/${seg(page)}/${seg(size)}`),
     body: filled({ jobs_ids: jobs, location }),
-    reply: replyList(ProfessionalSummarySchema),
+    reply: (s) => s.replyList(s.ProfessionalSummarySchema),
   });

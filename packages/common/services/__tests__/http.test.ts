@@ -7,10 +7,33 @@ import { Constants } from '../../constants/Constants';
 import { list, optional, record } from '../../types/schemaKit';
 import { RequestFailure, send } from '../http';
 
+// The schemas' module fails to load once (a lost connection), then loads.
+let mockSchemaLoadFails = false;
+jest.mock('../../types/replySchemas', () => {
+  if (mockSchemaLoadFails) {
+    mockSchemaLoadFails = false;
+    throw new Error('Loading chunk replySchemas failed');
+  }
+  return jest.requireActual('../../types/replySchemas');
+});
+
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+
+// First in the file: the schemas must not have been loaded by another call yet.
+describe('the reply schemas, loaded with the first call that reads a reply', () => {
+  test('a load that fails is a call without answer, and the next call loads them again and reads its reply', async () => {
+    server.use(http.get('http://server.test/tags', () => HttpResponse.json([{ tag_id: 4, label: 'Fidèle', color: '#FF0000', type: 'CUSTOM' }])));
+    const tags = () => send({ method: 'GET', url: 'http://server.test/tags', reply: (s) => s.replyList(s.ProTagSchema) });
+    mockSchemaLoadFails = true;
+    const failure = await tags().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ noAnswer: true });
+    expect(await tags()).toMatchObject({ status: 200, data: [{ tag_id: 4, label: 'Fidèle' }] });
+  });
+});
 
 describe('send', () => {
   test('a POST without body goes out with no content type, one with a body as JSON', async () => {
@@ -41,7 +64,7 @@ describe('send', () => {
 describe('what a success must hold', () => {
   const Pair = record({ a: z.string(), tags: list(z.string()), note: optional(z.string()) });
   const call = (reply?: typeof Pair) =>
-    (reply ? send({ method: 'GET', url: 'http://server.test/op', reply }) : send({ method: 'GET', url: 'http://server.test/op' })).catch(
+    (reply ? send({ method: 'GET', url: 'http://server.test/op', reply: () => reply }) : send({ method: 'GET', url: 'http://server.test/op' })).catch(
       (e: unknown) => e,
     );
 

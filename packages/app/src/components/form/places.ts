@@ -3,7 +3,6 @@
 import { Constants } from '@tavrin/common';
 import { send } from '@tavrin/common/services/http';
 import type { PlaceDetails } from '@tavrin/common/services/utils';
-import { PlaceDetailsAnswerSchema, PlacePredictionsAnswerSchema } from '@tavrin/common/types/places.schema';
 
 export type PlacePrediction = {
   description: string;
@@ -25,7 +24,7 @@ export const placesCountryFilter = (): string =>
 /** The suggestions for a typed text; an answer without suggestions gives an empty list. */
 export const fetchPlacePredictions = async (input: string): Promise<PlacePrediction[]> => {
   const { data } = await send({
-    reply: PlacePredictionsAnswerSchema,
+    reply: (s) => s.PlacePredictionsAnswerSchema,
     method: 'GET',
     url: `${Constants.placesApiBaseUrl}autocomplete/json`,
     params: { input, key: Constants.googleAutoCompleteAPIKey, language: LANGUAGE, components: placesCountryFilter() },
@@ -38,7 +37,7 @@ export const fetchPlacePredictions = async (input: string): Promise<PlacePredict
 /** The details of a suggestion, or undefined when the service gives none. */
 export const fetchPlaceDetails = async (placeId: string): Promise<PlaceDetails | undefined> => {
   const { data } = await send({
-    reply: PlaceDetailsAnswerSchema,
+    reply: (s) => s.PlaceDetailsAnswerSchema,
     method: 'GET',
     url: `${Constants.placesApiBaseUrl}details/json`,
     params: { place_id: placeId, key: Constants.googleAutoCompleteAPIKey, language: LANGUAGE },
