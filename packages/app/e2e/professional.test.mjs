@@ -53,8 +53,8 @@ describe('public page of a professional', () => {
     // A tap on an entry brings its section under the menu, which the spy then highlights.
     await press(page.getByTestId('menu-team'));
     await page.getByText('Camille Laurent').waitFor();
-    await page.waitForTimeout(800);
-    assert.equal(await page.getByTestId('menu-team').getAttribute('aria-selected'), 'true');
+    // Highlighted once the scroll has brought the section there (a loaded run scrolls slower).
+    await page.locator('[data-testid="menu-team"][aria-selected="true"]').waitFor({ timeout: 5_000 });
     // A tap on another member's picture brings that member forward, with their details.
     await press(page.getByLabel('Hugo Bernard'));
     await page.getByTestId('section-team').getByText('Hugo Bernard').waitFor({ timeout: 5_000 });
