@@ -5,7 +5,7 @@ import { gunzipSync } from 'node:zlib';
 import { busiestMonth } from '../marketplace/bench.ts';
 import { nowWall, parseWall } from '../marketplace/time.ts';
 import type { Platform } from '../server.ts';
-import { acceptsGzip, agendaRangeAnswer, agendaRangeBody } from '../workspace/agendaRange.ts';
+import { acceptsGzip, agendaRangeAnswer, agendaRangeReply } from '../workspace/agendaRange.ts';
 import { asPro, type FixturePro, makePro } from '../workspace/testFixtures.ts';
 import { startTestPlatform } from './testServer.ts';
 
@@ -118,8 +118,8 @@ describe('agenda ranges, kept between writes', () => {
     }
     const range = { proId: pro.id, members: [member], begin: '2032-02-01', end: '2032-02-29' };
     const [firstEnd, secondEnd] = times.map(([, end]) => parseWall(end) as number);
-    const statuses = (now: number) =>
-      (JSON.parse(agendaRangeBody(platform.ctx, range, now).toString()) as Record<string, Card[]>)[String(member)].map((c) => c.status);
+    const text = async (now: number) => (await agendaRangeReply(platform.ctx, range, now, undefined)).body.toString();
+    const statuses = async (now: number) => (JSON.parse(await text(now)) as Record<string, Card[]>)[String(member)].map((c) => c.status);
     const moments: [number, string[]][] = [
       [firstEnd - 1, ['FUTURE', 'FUTURE']],
       [firstEnd - 1, ['FUTURE', 'FUTURE']],
@@ -131,8 +131,8 @@ describe('agenda ranges, kept between writes', () => {
       [firstEnd + 1, ['PAST', 'FUTURE']],
     ];
     for (const [now, expected] of moments) {
-      assert.deepEqual(statuses(now), expected, `at ${now - firstEnd} minutes from the first end`);
-      assert.equal(agendaRangeBody(platform.ctx, range, now).toString(), JSON.stringify(agendaRangeAnswer(platform.ctx, range, now)));
+      assert.deepEqual(await statuses(now), expected, `at ${now - firstEnd} minutes from the first end`);
+      assert.equal(await text(now), JSON.stringify(agendaRangeAnswer(platform.ctx, range, now)));
     }
     assert.ok(nowWall() < firstEnd);
   });

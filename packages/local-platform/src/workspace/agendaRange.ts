@@ -95,12 +95,10 @@ const keptRange = (ctx: PlatformContext, range: AgendaRange, now: number): { ent
   return { entry, store, key };
 };
 
-/** The JSON text of the range's reply, as the generic serialisation of agendaRangeAnswer writes it. */
-export const agendaRangeBody = (ctx: PlatformContext, range: AgendaRange, now: number): Buffer => keptRange(ctx, range, now).entry.body;
-
 /**
- * The range's reply for a client: its gzip copy when the client takes gzip and the text is worth
- * compressing (compressed once, off the event loop, and kept beside the text), else the text.
+ * The range's reply for a client: its JSON text (as the generic serialisation of
+ * agendaRangeAnswer writes it), or its gzip copy when the client takes gzip and the text is worth
+ * compressing (compressed once, off the event loop, and kept beside the text).
  */
 export const agendaRangeReply = async (
   ctx: PlatformContext,
