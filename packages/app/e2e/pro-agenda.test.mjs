@@ -13,8 +13,8 @@ describe('professional agenda', () => {
   const local = usePlatformAndBrowser();
 
   /** A phone page on the Agenda tab of the demo professional, and the agenda requests it made. */
-  const openAgenda = async () => {
-    const opened = await newPhonePage(local.browser);
+  const openAgenda = async (options) => {
+    const opened = await newPhonePage(local.browser, options);
     const { page } = opened;
     const asked = [];
     page.on('request', (request) => {
@@ -76,11 +76,31 @@ describe('professional agenda', () => {
     await drag(knob, -500);
     await add.waitFor(WAIT);
     assert.deepEqual((await stripTexts(page)).slice(7), ['15', '16', '17', '18', '19', '20', '21']);
-    // And a press opens and closes it once more.
+    // And a press opens and closes it once more (the second once it has come fully open: a press
+    // while it still moves is not taken).
     await press(knob);
-    await june.waitFor(WAIT);
+    await page.locator('[data-testid="agenda-appointments-knob"][aria-expanded="true"]').waitFor(WAIT);
     await press(knob);
     await add.waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a finger that taps the knob to close the month presses nothing that comes under it', async () => {
+    // In a browser a tap is followed by a click where the finger was, which lands once the month
+    // has begun to close, on the day rows it uncovers.
+    const { page, errors } = await openAgenda({ pointer: 'touch' });
+    await page.evaluate(() => {
+      window.clicked = [];
+      document.addEventListener('click', (event) => window.clicked.push(event.target.closest('[data-testid]')?.dataset.testid ?? '?'), true);
+    });
+    const knob = page.getByTestId('agenda-appointments-knob');
+    await press(knob);
+    await page.locator('[data-testid="agenda-appointments-knob"][aria-expanded="true"]').waitFor(WAIT);
+    await press(knob);
+    await page.getByTestId('agenda-appointments-add').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    assert.deepEqual(await page.evaluate(() => window.clicked), []);
+    assert.equal(await page.getByText('Informations du client', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   });
 

@@ -113,6 +113,10 @@ export default function AgendaView(props: Props) {
       const gesture = drag.current;
       const fromClosed = gesture.base === CLOSED_HEIGHT;
       if (!gesture.moved) {
+        // In a browser, a finger's tap is followed by a click where the finger was. By then the view
+        // has begun to move, and the click would press whatever came under it (a day's row below
+        // the closing month): the knob has taken the tap, so that click is not sent.
+        event.preventDefault();
         // A press: the other state.
         if (phase !== 'moving') snap(fromClosed, fromClosed);
         return;
