@@ -208,9 +208,11 @@ describe('the agenda forms of the professional', () => {
     await page.getByText('Créer un client', { exact: true }).waitFor(WAIT);
     await assertSheetHeaderInSight(page, 'customer picker');
     await look(page, 'pro-forms-appointment-customer-open');
-    // The customer base's own list: scrolled down, it asks the next page.
+    // The customer base's own list: once its first page is drawn, scrolled down, it asks the next.
+    const customerList = page.getByTestId('customer-list').last();
+    await customerList.getByTestId('customer-list-skeleton').waitFor({ state: 'detached', ...WAIT });
     const nextPage = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/api/core/pro_customer/professional/pro/1/10'), WAIT);
-    const list = await page.getByTestId('customer-list').last().boundingBox();
+    const list = await customerList.boundingBox();
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await page.mouse.wheel(0, 2500);
     await nextPage;
