@@ -9,6 +9,9 @@ import { drag, newPhonePage, press, scrollBy, signInAsPro, snap, usePlatformAndB
 /** The texts of the week strip: the seven day names, then the seven day numbers. */
 const stripTexts = async (page) => (await page.getByTestId('agenda-week').last().innerText()).split(/\s+/).filter(Boolean);
 
+/** The month view's knob once the view has come fully open. */
+const openKnob = (page) => page.locator('[data-testid="agenda-appointments-knob"][aria-expanded="true"]');
+
 describe('professional agenda', () => {
   const local = usePlatformAndBrowser();
 
@@ -79,7 +82,7 @@ describe('professional agenda', () => {
     // And a press opens and closes it once more (the second once it has come fully open: a press
     // while it still moves is not taken).
     await press(knob);
-    await page.locator('[data-testid="agenda-appointments-knob"][aria-expanded="true"]').waitFor(WAIT);
+    await openKnob(page).waitFor(WAIT);
     await press(knob);
     await add.waitFor(WAIT);
     assert.deepEqual(errors, []);
@@ -95,7 +98,7 @@ describe('professional agenda', () => {
     });
     const knob = page.getByTestId('agenda-appointments-knob');
     await press(knob);
-    await page.locator('[data-testid="agenda-appointments-knob"][aria-expanded="true"]').waitFor(WAIT);
+    await openKnob(page).waitFor(WAIT);
     await press(knob);
     await page.getByTestId('agenda-appointments-add').waitFor(WAIT);
     await page.waitForTimeout(400);
