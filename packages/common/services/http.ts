@@ -5,7 +5,7 @@ import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { Api } from '../constants/Api';
 import { Constants } from '../constants/Constants';
-import { loadReplySchemas, type PickSchema } from '../types/loadReplySchemas';
+import { loadReplySchemas, type PickSchema, type ReplySchemas } from '../types/loadReplySchemas';
 
 /** The body of a failure answer as the app reads it (the server may send more). */
 export type ErrorReply = {
@@ -166,6 +166,21 @@ const parseBody = (text: unknown): unknown => {
 const unreadable = (): RequestFailure => new RequestFailure(UNREADABLE_REPLY, undefined, undefined);
 
 /**
+ * Starts loading the reply schemas beside a request; the wait it gives, called once the answer is
+ * in, resolves to them. Schemas that could not be fetched are, to the caller, a call that got no
+ * answer.
+ */
+export const schemasAlongside = (): (() => Promise<ReplySchemas>) => {
+  const schemas = loadReplySchemas();
+  // Waited for after the answer; a load that fails meanwhile is not left unhandled.
+  schemas.catch(() => undefined);
+  return () =>
+    schemas.catch((error: unknown) => {
+      throw toFailure(error);
+    });
+};
+
+/**
  * Sends exactly one request; a 2xx answer resolves, anything else rejects with a `RequestFailure`.
  * A 2xx body must be JSON (or empty); with `reply`, it must also be the record that the schema it
  * picks reads, and the caller gets the record as the schema read it. The schemas load alongside
@@ -182,9 +197,7 @@ export async function send<T>({
   reply,
 }: SendOptions & { reply?: PickSchema<T> }): Promise<ApiAnswer<unknown>> {
   checkBearer(headers);
-  const schemas = reply ? loadReplySchemas() : undefined;
-  // Waited for after the answer; a load that fails meanwhile is not left unhandled.
-  schemas?.catch(() => undefined);
+  const schemas = reply ? schemasAlongside() : undefined;
   const { signal, clear } = deadline();
   const config: AxiosRequestConfig = {
     method,
@@ -220,14 +233,7 @@ export async function send<T>({
   const data = parseBody(answer.data);
   if (data === NOT_JSON) throw unreadable();
   if (!reply || !schemas) return { status: answer.status, data };
-  let schema;
-  try {
-    schema = reply(await schemas);
-  } catch (error) {
-    // The schemas could not be fetched: to the caller, a call that got no answer.
-    throw toFailure(error);
-  }
-  const read = schema.safeParse(data);
+  const read = reply(await schemas()).safeParse(data);
   if (!read.success) {
     // Where the reply left its record's shape: the field paths only, never their values.
     const where = read.error.issues.slice(0, 5).map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.code}`);

@@ -5,8 +5,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { Api } from '../../constants/Api';
 import type { PrestationAppType, PrestationPricingType } from '../../types/professional';
 import type { BackConfig } from '../../types/others';
-import { loadReplySchemas } from '../../types/loadReplySchemas';
-import { deadline, RequestFailure, toFailure, UNREADABLE_REPLY } from '../http';
+import { deadline, RequestFailure, schemasAlongside, UNREADABLE_REPLY } from '../http';
 
 /**
  * Asks the server for its configuration (the lowest accepted build, the newest version, the
@@ -16,13 +15,10 @@ import { deadline, RequestFailure, toFailure, UNREADABLE_REPLY } from '../http';
  */
 export const getBackConfig = async (body: Record<string, unknown>): Promise<AxiosResponse<BackConfig>> => {
   const { signal, clear } = deadline();
-  const schemas = loadReplySchemas();
-  schemas.catch(() => undefined);
+  const schemas = schemasAlongside();
   try {
     const answer = await axios.post<unknown>(`${Api.baseUrl}config/all`, body, { signal });
-    const { BackConfigSchema } = await schemas.catch((error: unknown) => {
-      throw toFailure(error);
-    });
+    const { BackConfigSchema } = await schemas();
     const read = BackConfigSchema.safeParse(answer.data);
     if (!read.success) throw new RequestFailure(UNREADABLE_REPLY, undefined, undefined);
     return { ...answer, data: read.data };
