@@ -1,9 +1,10 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
 import type { PlatformContext } from './context.ts';
 import { fail } from './errors.ts';
+import { scryptOnPool } from './passwordPool.ts';
 
 export type Side = 'customer' | 'professional';
 
@@ -22,14 +23,13 @@ const passwordCost = (): number => {
   return Number.isInteger(lowered) && lowered >= 10 && lowered < PASSWORD_COST ? lowered : PASSWORD_COST;
 };
 
-/** scrypt on libuv's thread pool: a hash takes a while at N = 2^17, and must not hold the event loop. */
+/**
+ * scrypt on the password threads: a hash takes a while at N = 2^17, and must hold neither the event
+ * loop nor the file reads.
+ */
 const scrypt = (password: string, salt: Buffer, length: number, cost: number): Promise<Buffer> => {
   const N = 2 ** cost;
-  return new Promise((resolve, reject) => {
-    scryptCallback(password, salt, length, { N, r: SCRYPT_BLOCK, p: 1, maxmem: 256 * N * SCRYPT_BLOCK }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return scryptOnPool({ password, salt, length, N, r: SCRYPT_BLOCK, p: 1, maxmem: 256 * N * SCRYPT_BLOCK });
 };
 
 export const hashPassword = async (password: string): Promise<string> => {
@@ -67,6 +67,8 @@ export const dummyPasswordHash = (): Promise<string> => {
   if (!dummy) {
     dummy = hashPassword(randomBytes(16).toString('hex'));
     dummies.set(cost, dummy);
+    // A hash that failed (the pool stopped under it) is made again next time.
+    dummy.catch(() => dummies.delete(cost));
   }
   return dummy;
 };

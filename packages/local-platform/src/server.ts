@@ -9,6 +9,7 @@ import type { PlatformContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
 import { seedDatabase } from './db/seed.ts';
 import { HttpError, sendError } from './errors.ts';
+import { holdPasswordPool } from './passwordPool.ts';
 import { routeFamilies } from './routes/index.ts';
 import { closeSchema } from './schemaBounds.ts';
 import { originFrom, type PlatformSettings, settingsFromEnv } from './settings.ts';
@@ -82,6 +83,8 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     settings: { ...settings, publicOrigin: originFrom(settings.publicOrigin) },
     storageDir: options.storageDir,
   };
+  // The seeding hashes the demo password already.
+  const releasePasswordPool = holdPasswordPool();
   if (fresh) await seedDatabase(ctx);
 
   const app = Fastify({
@@ -178,6 +181,9 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     return sendError(reply, 404, { error: 'Not Found' });
   });
 
-  app.addHook('onClose', () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    await releasePasswordPool();
+  });
   return { app, ctx, routes };
 };

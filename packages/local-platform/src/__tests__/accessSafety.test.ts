@@ -1,7 +1,12 @@
 // Sessions, sign-ins and password hashes, on both sides.
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { randomBytes, scryptSync } from 'node:crypto';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
+import { promisify } from 'node:util';
 
 import { hashPassword, verifyPassword } from '../auth.ts';
 import type { Platform } from '../server.ts';
@@ -232,6 +237,78 @@ describe('password hashes', () => {
       process.env.TAVRIN_TEST_PASSWORD_COST = lowered;
       await platform.app.close();
     }
+  });
+
+  test('during 40 parallel sign-ins the page, a script and a picture each answer within 100 ms', async () => {
+    const lowered = process.env.TAVRIN_TEST_PASSWORD_COST;
+    // A cost at which 40 hashes keep four threads busy for over a second.
+    process.env.TAVRIN_TEST_PASSWORD_COST = '15';
+    const web = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
+    mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<html><body>app</body></html>');
+    writeFileSync(join(web, '_expo', 'static', 'js', 'web', 'index-0123abcd.js'), 'console.log("app");');
+    const storageDir = mkdtempSync(join(tmpdir(), 'tavrin-storage-'));
+    mkdirSync(join(storageDir, 'pro'));
+    writeFileSync(join(storageDir, 'pro', 'face.png'), randomBytes(4096));
+    // Sign-ins under way count as failures until they succeed: 40 at once pass these limits only.
+    const platform = await startTestPlatform({ webRoot: web, storageDir, settings: { signInFailuresPerAccount: 40, signInFailuresPerAddress: 40 } });
+    // When the burst's last sign-in reached its hash, and when the last one was answered (the
+    // warm-up's sign-in comes first).
+    const burst = { received: 0, answered: 0, allReceivedAt: Infinity, allAnsweredAt: Infinity };
+    platform.app.addHook('preHandler', (request, _reply, done) => {
+      if (request.url === sides[0].login && ++burst.received === 41) burst.allReceivedAt = performance.now();
+      done();
+    });
+    platform.app.addHook('onResponse', (request, _reply, done) => {
+      if (request.url === sides[0].login && ++burst.answered === 41) burst.allAnsweredAt = performance.now();
+      done();
+    });
+    try {
+      platform.ctx.db.prepare("UPDATE customer SET password_hash = ? WHERE email = 'client@tavrin.test'").run(await hashPassword(DEMO_PASSWORD));
+      const base = await platform.app.listen({ port: 0, host: '127.0.0.1' });
+      const files = ['/', '/_expo/static/js/web/index-0123abcd.js', '/storage/pro/face.png'];
+      const timed = async (path: string) => {
+        const started = performance.now();
+        const res = await fetch(base + path);
+        await res.arrayBuffer();
+        const ended = performance.now();
+        return { path, status: res.status, started, ended, ms: ended - started };
+      };
+      const signIn = { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CUSTOMER_LOGIN) };
+      // Each route warmed up before the clock starts.
+      await Promise.all([...files.map(timed), fetch(base + sides[0].login, signIn)]);
+
+      // The sign-ins come from a process of their own, as they would from another machine.
+      const client = `const statuses = await Promise.all(Array.from({ length: 40 }, () =>
+        fetch(process.argv[1], ${JSON.stringify(signIn)}).then((res) => res.status)));
+      console.log(JSON.stringify(statuses));`;
+      let signingIn = true;
+      const signIns = promisify(execFile)(process.execPath, ['--input-type=module', '--eval', client, base + sides[0].login]).finally(() => (signingIn = false));
+      const rounds: Awaited<ReturnType<typeof timed>>[][] = [];
+      while (signingIn) rounds.push(await Promise.all(files.map(timed)));
+      assert.deepEqual(new Set(JSON.parse((await signIns).stdout) as number[]), new Set([200]));
+
+      // The rounds under way while every sign-in of the burst waited for its hash or had it made.
+      const during = rounds.filter((round) => round.some((a) => a.ended > burst.allReceivedAt) && round[0].started < burst.allAnsweredAt);
+      for (const answer of during.flat()) {
+        assert.equal(answer.status, 200, answer.path);
+        assert.ok(answer.ms < 100, `${answer.path} answered in ${answer.ms.toFixed(0)} ms during the sign-ins`);
+      }
+      assert.ok(during.length >= 3, `${during.length} rounds of file reads while the sign-ins were hashed`);
+    } finally {
+      process.env.TAVRIN_TEST_PASSWORD_COST = lowered;
+      await platform.app.close();
+    }
+  });
+
+  test('a hash under way when the servers close is finished; a later one starts the threads again', async () => {
+    const [first, second] = [await start(), await start()];
+    const hashes = [hashPassword('under way')];
+    await first.app.close();
+    hashes.push(hashPassword('after the first'));
+    await second.app.close();
+    for (const hash of await Promise.all(hashes)) assert.match(hash, /^scrypt\$\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    assert.equal(await verifyPassword('after all', await hashPassword('after all')), true);
   });
 
   test('an unknown e-mail takes as long to refuse as a wrong password, on both sides', async () => {

@@ -38,7 +38,7 @@ export const DEMO_PRO_EMAIL = 'pro@tavrin.test';
 export const demoPassword = (): string => process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026';
 
 // The demo password is hashed once, not once per account, and before the seeding's transaction: a
-// hash takes a while, on the thread pool.
+// hash takes a while, on the password threads.
 let demoHash: { password: string; hash: string } | undefined;
 
 /** Hashes the demo password for the seeding to come. */
