@@ -30,7 +30,17 @@ const startProcess = async (dbPath: string, storage: string) => {
   const child = spawn(join(packageDir, '..', '..', 'node_modules', '.bin', 'tsx'), ['src/main.ts', '--quiet'], {
     cwd: packageDir,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TAVRIN_DB: dbPath, TAVRIN_STORAGE: storage },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TAVRIN_DB: dbPath,
+      TAVRIN_STORAGE: storage,
+      // The load client asks from one address far faster than a person: the per-address limits of
+      // searches, pre-searches and free slots are raised out of its way.
+      TAVRIN_READS_PER_ADDRESS: '1000000',
+      TAVRIN_WRITES_PER_ADDRESS: '1000000',
+    },
   });
   const origin = `http://127.0.0.1:${port}`;
   for (const deadline = Date.now() + 30_000; ; ) {

@@ -1,6 +1,6 @@
-// Limits per client address on the requests that anyone may send without a token: past a kind's
-// maximum within its window, its requests answer 429 with an ErrorReply and, in Retry-After, the
-// seconds until the window ends.
+// Limits per client address on the requests that anyone may send without a token, the writes and
+// the reads that make the platform work: past a kind's maximum within its window, its requests
+// answer 429 with an ErrorReply and, in Retry-After, the seconds until the window ends.
 import type {} from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -24,32 +24,35 @@ export type WriteKind =
   | 'call-back'
   | 'guest-booking'
   | 'push-token'
-  | 'password-reset';
+  | 'password-reset'
+  | 'pre-search';
 
-const maxOf = (kind: WriteKind, settings: PlatformSettings): number => {
-  if (kind === 'sign-up') return settings.signUpsPerAddress;
-  if (kind === 'analytics-event') return settings.eventsPerAddress;
-  return settings.writesPerAddress;
+/** The kinds of reads without a token that compute their answer, each counted on its own. */
+export type ReadKind = 'search-page' | 'free-slots';
+
+const isRead = (kind: WriteKind | ReadKind): kind is ReadKind => kind === 'search-page' || kind === 'free-slots';
+
+const limitOf = (kind: WriteKind | ReadKind, settings: PlatformSettings): { max: number; timeWindow: number } => {
+  if (isRead(kind)) return { max: settings.readsPerAddress, timeWindow: settings.readWindowSeconds * 1000 };
+  const timeWindow = settings.writeWindowMinutes * 60000;
+  if (kind === 'sign-up') return { max: settings.signUpsPerAddress, timeWindow };
+  if (kind === 'analytics-event') return { max: settings.eventsPerAddress, timeWindow };
+  return { max: settings.writesPerAddress, timeWindow };
 };
 
 type Guard = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 // One counter per kind and platform, whichever family of routes registers it: the customer's and
 // the professional's sign-ups share theirs.
-const guards = new WeakMap<PlatformContext, Map<WriteKind, Guard>>();
+const guards = new WeakMap<PlatformContext, Map<WriteKind | ReadKind, Guard>>();
 
-/**
- * A route's preHandler that counts its requests per client address under `kind`, once their body is
- * valid, and answers 429 past the kind's limit.
- */
-export const writeLimit = (app: FastifyInstance, ctx: PlatformContext, kind: WriteKind): Guard => {
-  const known = guards.get(ctx) ?? new Map<WriteKind, Guard>();
+const addressLimit = (app: FastifyInstance, ctx: PlatformContext, kind: WriteKind | ReadKind): Guard => {
+  const known = guards.get(ctx) ?? new Map<WriteKind | ReadKind, Guard>();
   guards.set(ctx, known);
   const existing = known.get(kind);
   if (existing) return existing;
   const limiter = app.createRateLimit({
-    max: maxOf(kind, ctx.settings),
-    timeWindow: ctx.settings.writeWindowMinutes * 60000,
+    ...limitOf(kind, ctx.settings),
     keyGenerator: (request) => `${kind}|${request.ip}`,
   });
   const guard: Guard = async (request, reply) => {
@@ -59,3 +62,12 @@ export const writeLimit = (app: FastifyInstance, ctx: PlatformContext, kind: Wri
   known.set(kind, guard);
   return guard;
 };
+
+/**
+ * A route's preHandler that counts its requests per client address under `kind`, once their body is
+ * valid, and answers 429 past the kind's limit within the write window.
+ */
+export const writeLimit = (app: FastifyInstance, ctx: PlatformContext, kind: WriteKind): Guard => addressLimit(app, ctx, kind);
+
+/** The same for the reads of `kind`, within the read window. */
+export const readLimit = (app: FastifyInstance, ctx: PlatformContext, kind: ReadKind): Guard => addressLimit(app, ctx, kind);

@@ -24,13 +24,20 @@ export type PlatformSettings = {
   /** Analytics events taken per client address within the write window. */
   eventsPerAddress: number;
   /**
-   * Writes without a token (pre-bookings, prospects, messages, call-back requests, guest bookings,
-   * anonymous push tokens, password-reset requests) taken per client address within the write
-   * window, each kind counted on its own.
+   * Writes without a token (pre-searches, pre-bookings, prospects, messages, call-back requests,
+   * guest bookings, anonymous push tokens, password-reset requests) taken per client address within
+   * the write window, each kind counted on its own.
    */
   writesPerAddress: number;
   /** Minutes of the window of the three limits above. */
   writeWindowMinutes: number;
+  /**
+   * Reads without a token that compute their answer (search result pages, free-slot pages) taken per
+   * client address within the read window, each kind counted on its own.
+   */
+  readsPerAddress: number;
+  /** Seconds of the window of the limit above. */
+  readWindowSeconds: number;
   /**
    * The platform's public origin (scheme, host and port), which every link it builds starts with:
    * never the request's Host.
@@ -80,6 +87,8 @@ export const settingsFromEnv = (env: NodeJS.ProcessEnv = process.env): PlatformS
   eventsPerAddress: intFrom(env.TAVRIN_EVENTS_PER_ADDRESS, 300),
   writesPerAddress: intFrom(env.TAVRIN_WRITES_PER_ADDRESS, 60),
   writeWindowMinutes: intFrom(env.TAVRIN_WRITE_WINDOW_MINUTES, 15),
+  readsPerAddress: intFrom(env.TAVRIN_READS_PER_ADDRESS, 600),
+  readWindowSeconds: intFrom(env.TAVRIN_READ_WINDOW_SECONDS, 60),
   publicOrigin: originFrom(env.TAVRIN_PUBLIC_ORIGIN || `http://localhost:${env.PORT || 8080}`),
   allowUnverifiedSocialSignIn: flagFrom(env.TAVRIN_ALLOW_UNVERIFIED_SOCIAL_SIGNIN),
   host: env.HOST || '127.0.0.1',

@@ -3,7 +3,7 @@
 // address; and the review of a booking.
 import type { FastifyInstance } from 'fastify';
 
-import { writeLimit } from '../addressLimits.ts';
+import { readLimit, writeLimit } from '../addressLimits.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { createPreBooking, isTooFar, preBookingDetail, preBookingIdText } from './bookings.ts';
@@ -153,7 +153,7 @@ export const bookingRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   // received) starts the page on the following day.
   app.post<{ Params: { page: string; size: string }; Body: SlotSearchBody }>(
     `${base}/professional/agenda/available/:page/:size`,
-    { schema: { params: paramsSchema({ page: pageParam, size: pageParam }), body: slotSearchSchema } },
+    { schema: { params: paramsSchema({ page: pageParam, size: pageParam }), body: slotSearchSchema }, preHandler: readLimit(app, ctx, 'free-slots') },
     (request) => {
       const customerId = customerOrGuest(ctx, request);
       const body = request.body;

@@ -3,7 +3,7 @@
 // professional.
 import type { FastifyInstance } from 'fastify';
 
-import { writeLimit } from '../addressLimits.ts';
+import { readLimit, writeLimit } from '../addressLimits.ts';
 import type { PlatformContext } from '../context.ts';
 import { fail } from '../errors.ts';
 import { inTransaction, noteSearchRows, sql } from './db.ts';
@@ -134,6 +134,7 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
           properties: { jobs_ids: { type: 'array', maxItems: 100, items: idNumber }, location: searchLocationSchema },
         },
       },
+      preHandler: readLimit(app, ctx, 'search-page'),
     },
     (request) => {
       const { size, offset } = pageOf(request.params);
@@ -144,7 +145,8 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   // Search ---------------------------------------------------------------------------------------
 
-  app.post<{ Body: SearchBody }>(`${base}/professional/presearch`, { schema: { body: searchBodySchema } }, (request) => {
+  // A pre-search stores a row for each search not asked before.
+  app.post<{ Body: SearchBody }>(`${base}/professional/presearch`, { schema: { body: searchBodySchema }, preHandler: writeLimit(app, ctx, 'pre-search') }, (request) => {
     const body = normalizeSearch(request.body);
     const slug = searchSlug(body);
     const row = inTransaction(ctx, () => {
@@ -162,7 +164,10 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.get<{ Params: { page: string; size: string; slug: string } }>(
     `${base}/professional/search/:lang/:page/:size/:slug`,
-    { schema: { params: paramsSchema({ lang: { type: 'string', pattern: '^[A-Za-z]{2}$' }, page: pageParam, size: pageParam, slug: slugParam }) } },
+    {
+      schema: { params: paramsSchema({ lang: { type: 'string', pattern: '^[A-Za-z]{2}$' }, page: pageParam, size: pageParam, slug: slugParam }) },
+      preHandler: readLimit(app, ctx, 'search-page'),
+    },
     (request) => {
       const row = sql(ctx, 'SELECT body_json FROM search WHERE slug = ?').get(request.params.slug) as { body_json: string } | undefined;
       if (!row) throw fail(404, 'Not Found');
@@ -172,7 +177,10 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   app.post<{ Params: { page: string; size: string }; Body: SearchBody }>(
     `${base}/professional/search/:lang/:page/:size`,
-    { schema: { params: paramsSchema({ lang: { type: 'string', pattern: '^[A-Za-z]{2}$' }, page: pageParam, size: pageParam }), body: searchBodySchema } },
+    {
+      schema: { params: paramsSchema({ lang: { type: 'string', pattern: '^[A-Za-z]{2}$' }, page: pageParam, size: pageParam }), body: searchBodySchema },
+      preHandler: readLimit(app, ctx, 'search-page'),
+    },
     (request) => searchPage(normalizeSearch(request.body), request.params),
   );
 
