@@ -3,12 +3,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildServer } from './server.ts';
-import { settingsFromEnv } from './settings.ts';
+import { portFrom, SettingError, settingsFromEnv } from './settings.ts';
 
 const packageDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const main = async () => {
-  const port = Number(process.env.PORT || 8080);
+  // Every setting is checked before anything is opened.
+  const port = portFrom();
   const { host } = settingsFromEnv();
   const { app } = await buildServer({
     dbPath: process.env.TAVRIN_DB || join(packageDir, 'data', 'tavrin.sqlite'),
@@ -35,6 +36,7 @@ const main = async () => {
 };
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A bad setting is told in one line; anything else with its stack.
+  console.error(error instanceof SettingError ? error.message : error);
   process.exit(1);
 });

@@ -8,7 +8,7 @@ import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
 import type { Platform } from '../server.ts';
-import { settingsFromEnv } from '../settings.ts';
+import { SettingError, settingsFromEnv } from '../settings.ts';
 import { asPro, makePro } from '../workspace/testFixtures.ts';
 import { startTestPlatform } from './testServer.ts';
 
@@ -116,9 +116,31 @@ describe('links the platform builds', () => {
   test('the public origin is a setting: the local address on the platform’s port by default, an http(s) origin otherwise', () => {
     assert.equal(settingsFromEnv({}).publicOrigin, 'http://localhost:8080');
     assert.equal(settingsFromEnv({ PORT: '9000' }).publicOrigin, 'http://localhost:9000');
-    assert.equal(settingsFromEnv({ TAVRIN_PUBLIC_ORIGIN: 'https://www.tavrin.example/app/' }).publicOrigin, 'https://www.tavrin.example');
-    for (const bad of ['www.tavrin.example', 'javascript:alert(1)', 'ftp://tavrin.example']) {
-      assert.throws(() => settingsFromEnv({ TAVRIN_PUBLIC_ORIGIN: bad }), /TAVRIN_PUBLIC_ORIGIN/, bad);
+    for (const [given, origin] of [
+      ['https://www.tavrin.example/', 'https://www.tavrin.example'],
+      ['HTTPS://WWW.Tavrin.example:8443', 'https://www.tavrin.example:8443'],
+      ['https://www.tavrin.example:443', 'https://www.tavrin.example'],
+      ['http://192.168.1.20:9000', 'http://192.168.1.20:9000'],
+      ['http://[::1]:9000', 'http://[::1]:9000'],
+    ]) {
+      assert.equal(settingsFromEnv({ TAVRIN_PUBLIC_ORIGIN: given }).publicOrigin, origin, given);
+    }
+    // A scheme, a host and an optional port, nothing else.
+    for (const bad of [
+      'www.tavrin.example',
+      'javascript:alert(1)',
+      'ftp://tavrin.example',
+      'http://localhost;x',
+      'https://www.tavrin.example/app/',
+      'https://www.tavrin.example?x=1',
+      'https://www.tavrin.example#top',
+      'https://user:secret@www.tavrin.example',
+      'https://www.tavrin.example:0',
+      'https://www.tavrin.example:65536',
+      'https://www.tavrin .example',
+      'https://-tavrin.example',
+    ]) {
+      assert.throws(() => settingsFromEnv({ TAVRIN_PUBLIC_ORIGIN: bad }), (e) => e instanceof SettingError && e.message.startsWith('TAVRIN_PUBLIC_ORIGIN takes '), bad);
     }
   });
 });
