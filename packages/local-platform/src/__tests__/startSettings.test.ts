@@ -39,7 +39,7 @@ const startWith = async (env: Record<string, string>) => {
   });
 };
 
-describe('a bad setting stops the start with one line that names it', { concurrency: 4 }, () => {
+describe('a bad setting stops the start with one line that names it', { concurrency: 2 }, () => {
   for (const [name, value, takes] of [
     ['TAVRIN_PUBLIC_ORIGIN', 'http://localhost;x', /a scheme \(http or https\), a host and an optional port, nothing else/],
     ['TAVRIN_PUBLIC_ORIGIN', 'https://www.tavrin.example/app', /a scheme \(http or https\), a host and an optional port, nothing else/],
