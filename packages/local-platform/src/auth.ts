@@ -67,7 +67,7 @@ export const dummyPasswordHash = (): Promise<string> => {
   if (!dummy) {
     dummy = hashPassword(randomBytes(16).toString('hex'));
     dummies.set(cost, dummy);
-    // A hash that failed (the pool stopped under it) is made again next time.
+    // A hash that failed (its thread stopped under it) is made again next time.
     dummy.catch(() => dummies.delete(cost));
   }
   return dummy;
