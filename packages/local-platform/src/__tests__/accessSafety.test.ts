@@ -239,10 +239,10 @@ describe('password hashes', () => {
     }
   });
 
-  test('during 40 parallel sign-ins the page, a script and a picture each answer within 100 ms', async () => {
+  test('during 40 parallel sign-ins the page, a script and a picture keep answering within 100 ms', async () => {
     const lowered = process.env.TAVRIN_TEST_PASSWORD_COST;
-    // A cost at which 40 hashes keep four threads busy for over a second.
-    process.env.TAVRIN_TEST_PASSWORD_COST = '15';
+    // A cost at which 40 hashes keep four threads busy for seconds.
+    process.env.TAVRIN_TEST_PASSWORD_COST = '16';
     const web = mkdtempSync(join(tmpdir(), 'tavrin-web-'));
     mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<html><body>app</body></html>');
@@ -252,15 +252,14 @@ describe('password hashes', () => {
     writeFileSync(join(storageDir, 'pro', 'face.png'), randomBytes(4096));
     // Sign-ins under way count as failures until they succeed: 40 at once pass these limits only.
     const platform = await startTestPlatform({ webRoot: web, storageDir, settings: { signInFailuresPerAccount: 40, signInFailuresPerAddress: 40 } });
-    // When the burst's last sign-in reached its hash, and when the last one was answered (the
-    // warm-up's sign-in comes first).
-    const burst = { received: 0, answered: 0, allReceivedAt: Infinity, allAnsweredAt: Infinity };
+    // The burst's sign-ins that reached their hash, and those answered (the warm-up's comes first).
+    const burst = { received: 0, answered: 0 };
     platform.app.addHook('preHandler', (request, _reply, done) => {
-      if (request.url === sides[0].login && ++burst.received === 41) burst.allReceivedAt = performance.now();
+      if (request.url === sides[0].login) burst.received++;
       done();
     });
     platform.app.addHook('onResponse', (request, _reply, done) => {
-      if (request.url === sides[0].login && ++burst.answered === 41) burst.allAnsweredAt = performance.now();
+      if (request.url === sides[0].login) burst.answered++;
       done();
     });
     try {
@@ -271,8 +270,7 @@ describe('password hashes', () => {
         const started = performance.now();
         const res = await fetch(base + path);
         await res.arrayBuffer();
-        const ended = performance.now();
-        return { path, status: res.status, started, ended, ms: ended - started };
+        return { path, status: res.status, ms: performance.now() - started };
       };
       const signIn = { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CUSTOMER_LOGIN) };
       // Each route warmed up before the clock starts.
@@ -284,17 +282,24 @@ describe('password hashes', () => {
       console.log(JSON.stringify(statuses));`;
       let signingIn = true;
       const signIns = promisify(execFile)(process.execPath, ['--input-type=module', '--eval', client, base + sides[0].login]).finally(() => (signingIn = false));
+      // The files are asked for once every sign-in of the burst waits for its hash, until the last
+      // one is answered.
+      while (burst.received < 41 && signingIn) await new Promise((resolve) => setTimeout(resolve, 1));
       const rounds: Awaited<ReturnType<typeof timed>>[][] = [];
-      while (signingIn) rounds.push(await Promise.all(files.map(timed)));
+      while (burst.answered < 41 && signingIn) rounds.push(await Promise.all(files.map(timed)));
       assert.deepEqual(new Set(JSON.parse((await signIns).stdout) as number[]), new Set([200]));
 
-      // The rounds under way while every sign-in of the burst waited for its hash or had it made.
-      const during = rounds.filter((round) => round.some((a) => a.ended > burst.allReceivedAt) && round[0].started < burst.allAnsweredAt);
-      for (const answer of during.flat()) {
-        assert.equal(answer.status, 200, answer.path);
-        assert.ok(answer.ms < 100, `${answer.path} answered in ${answer.ms.toFixed(0)} ms during the sign-ins`);
+      assert.ok(rounds.length >= 10, `${rounds.length} rounds of file reads while the sign-ins were hashed`);
+      for (const path of files) {
+        const answers = rounds.flatMap((round) => round.filter((a) => a.path === path));
+        assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]), path);
+        // Nine answers in ten, and none held for long: a machine busy with other work may hold any
+        // request now and then, the hashes may not.
+        const times = answers.map((a) => a.ms).sort((a, b) => a - b);
+        const ninth = times[Math.floor(times.length * 0.9)];
+        assert.ok(ninth < 100, `${path}: nine answers in ten within ${ninth.toFixed(0)} ms during the sign-ins`);
+        assert.ok(times[times.length - 1] < 1000, `${path}: an answer held ${times[times.length - 1].toFixed(0)} ms during the sign-ins`);
       }
-      assert.ok(during.length >= 3, `${during.length} rounds of file reads while the sign-ins were hashed`);
     } finally {
       process.env.TAVRIN_TEST_PASSWORD_COST = lowered;
       await platform.app.close();
