@@ -48,8 +48,6 @@ type Shown<T, P> = {
   reply: P | undefined;
   /** A request is out. */
   asking: boolean;
-  /** A failed page waits for its next try by itself. */
-  waiting: boolean;
   /** A refresh waits for its first page's answer or failure. */
   refreshing: boolean;
   /** The last page has come. */
@@ -95,7 +93,6 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
     rows: [],
     reply: undefined,
     asking: false,
-    waiting: false,
     refreshing: false,
     finished: false,
     stalled: false,
@@ -136,7 +133,7 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
       const series = m.series;
       const page = m.next;
       m.inFlight = true;
-      change({ asking: true, waiting: false, stalled: false });
+      change({ asking: true, stalled: false });
       latest.current.fetchPage(page).then(
         (reply) => {
           if (series !== m.series || m.gone) return;
@@ -149,7 +146,7 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
           m.next = page + 1;
           m.held = rows;
           m.finished = ended(lastPage, more.length);
-          setShown({ rows, reply, asking: false, waiting: false, refreshing: false, finished: m.finished, stalled: false });
+          setShown({ rows, reply, asking: false, refreshing: false, finished: m.finished, stalled: false });
         },
         (error: unknown) => {
           if (series !== m.series || m.gone) return;
@@ -162,7 +159,7 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
             change({ asking: false, refreshing: false, stalled: true });
             return;
           }
-          change({ asking: false, refreshing: false, waiting: true });
+          change({ asking: false, refreshing: false });
           later(pause);
         },
       );
@@ -235,7 +232,7 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
   return {
     rows: shown.rows,
     lastReply: shown.reply,
-    isLoading: shown.asking || shown.waiting,
+    isLoading: shown.asking,
     isRefreshing: shown.refreshing,
     isFinish: shown.finished,
     isEmpty: shown.finished && shown.rows.length === 0,
@@ -252,7 +249,7 @@ export type PagedList<T, P> = {
   rows: readonly T[];
   /** The reply of the latest page answered since the last refresh. */
   lastReply: P | undefined;
-  /** A page is on its way, or a failed one waits for its next try: a skeleton, no empty text. */
+  /** A page is on its way. */
   isLoading: boolean;
   /** A refresh waits for its first page's answer or failure. */
   isRefreshing: boolean;
