@@ -148,7 +148,11 @@ export default function CalendarAddAvailPresta({ navigation, route }: Props) {
             )}
           </View>
         ))}
-        {failed && !loading && <FirstLoad failed onRetry={retryCatalogue} />}
+        {failed && !loading && (
+          <View style={styles.emptyCatalogue}>
+            <FirstLoad failed onRetry={retryCatalogue} />
+          </View>
+        )}
         {!loading && !failed && catalogue.length === 0 && (
           <TouchableOpacity
             style={styles.emptyCatalogue}
