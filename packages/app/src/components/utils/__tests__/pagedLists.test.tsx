@@ -15,6 +15,7 @@ import type { AppParamList, AppRouteName } from '../../../navigation/RouteParams
 import { booking, customer } from '../../../screens/calendar/test-utils/fixtures';
 import { answer, answered, installPlatform, launchPro, NETWORK_ERROR, spyToasts } from '../../../screens/calendar/test-utils/platform';
 import { launchCustomer } from '../../../test-utils/launch';
+import { campaignRecord } from '../../../test-utils/records';
 
 installPlatform();
 let toast: ReturnType<typeof spyToasts>;
@@ -180,19 +181,7 @@ const CASES: [string, Case][] = [
       pageOf: () => 0,
       reply: (rows) => rows,
       size: 3,
-      row: (n) => ({
-        campaign_id: n,
-        name: `Campagne ${n}`,
-        subject: 'Sujet',
-        status: 'DRAFT',
-        send_date: '',
-        nb_recipient: 3,
-        stats: { nbOpen: 0, nbClick: 0 },
-        pro_tags: [],
-        text: '<p>Texte</p>',
-        content_html: '<p>Texte</p>',
-        selected_template: { campaign_template_id: 1 },
-      }),
+      row: (n) => campaignRecord(n),
       text: (n) => `Campagne ${n}`,
       empty: 'Aucune campagne',
       open: () => openPro('ProCampaign'),
