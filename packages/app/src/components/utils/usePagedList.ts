@@ -183,6 +183,9 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
       },
       onEndReached: () => {
         if (!m.started || m.finished || m.inFlight || m.blockedAt !== undefined || m.held !== m.drawn) return;
+        // Past a failure, only a scroll of the user's lets this through: a try of the user's, told
+        // again when it fails.
+        m.failures = 0;
         ask();
       },
       onScroll: (offsetY: number) => {
@@ -191,7 +194,7 @@ export function usePagedList<T, P>(options: Omit<Options<T, P>, 'rowsOf'> & { ro
         if (m.blockedAt !== undefined && Math.abs(offsetY - m.blockedAt) > 1) m.blockedAt = undefined;
       },
       retry: () => {
-        if (!m.started || m.inFlight || m.finished) return;
+        if (m.failures === 0 || m.inFlight) return;
         m.failures = 0;
         m.blockedAt = undefined;
         ask();
