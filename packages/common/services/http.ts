@@ -240,12 +240,6 @@ export async function send<T>({
     console.warn(`Unreadable reply from ${url.split('?')[0]}: ${where.join('; ')}`);
     throw unreadable();
   }
-  // A list whose elements are all unreadable says nothing either: read as empty, it would show
-  // "nothing here" in place of the failure.
-  if (Array.isArray(data) && data.length > 0 && Array.isArray(read.data) && read.data.length === 0) {
-    console.warn(`Unreadable reply from ${url.split('?')[0]}: no element of ${data.length} read`);
-    throw unreadable();
-  }
   return { status: answer.status, data: read.data };
 }
 

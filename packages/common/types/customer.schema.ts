@@ -28,7 +28,7 @@ import {
 import { AddressSchema } from './others.schema';
 import { AvailabilityType, type ConnectedProfessional, LocationType, PrestationPricingType } from './professional';
 import { ConnectedProfessionalSchema, ProfessionalSummarySchema, ProJobSchema } from './professional.schema';
-import { agrees, flag, list, listsByKey, oneOf, optional, record } from './schemaKit';
+import { agrees, contentList, flag, list, listsByKey, oneOf, optional, record } from './schemaKit';
 import { ProLocationSchema } from './workspace.schema';
 
 /** The answer of a sign-in, a refresh or an account update, around the account's own schema. */
@@ -102,7 +102,7 @@ export const PreSearchReplySchema = agrees<PreSearchReply>()(() =>
 );
 
 export const SearchPageSchema = agrees<SearchPage>()(() => 
-  record({ results: list(ProfessionalSummarySchema), is_outside: z.boolean() }),
+  record({ results: contentList(ProfessionalSummarySchema), is_outside: z.boolean() }),
 );
 
 export const CitySuggestionSchema = agrees<CitySuggestion>()(() => 
@@ -154,7 +154,7 @@ export const BookingSlotSchema = agrees<BookingSlot>()(() =>
 );
 
 export const SlotPageSchema = agrees<SlotPage>()(() => 
-  record({ dates: list(SlotDaySchema), locGroupedDates: listsByKey(BookingSlotSchema) }),
+  record({ dates: contentList(SlotDaySchema), locGroupedDates: listsByKey(BookingSlotSchema) }),
 );
 
 export const PreBookInfoSchema = agrees<PreBookInfo>()(() => record({ prebook_id: z.union([z.number(), z.string()]) }));

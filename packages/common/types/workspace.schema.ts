@@ -15,7 +15,7 @@ import {
   ProfessionalActivityType,
 } from './professional';
 import { ProTagSchema } from './professional.schema';
-import { agrees, list, oneOf, optional, record, sparseListsByKey } from './schemaKit';
+import { agrees, list, oneOf, optional, record, replyListsByKey } from './schemaKit';
 import type {
   ActivityData,
   ActivityStats,
@@ -135,7 +135,7 @@ export const ProAppointmentSchema = agrees<ProAppointment>()(() =>
 );
 
 /** The appointments of a range of days, per member id. */
-export const ProAppointmentRangeSchema = agrees<MemberRange<ProAppointment>>()(() => sparseListsByKey(ProAppointmentSchema));
+export const ProAppointmentRangeSchema = agrees<MemberRange<ProAppointment>>()(() => replyListsByKey(ProAppointmentSchema));
 
 export const ActivityDataSchema = agrees<ActivityData>()(() => 
   record({
@@ -189,7 +189,7 @@ export const AvailabilityOccurrenceSchema = agrees<AvailabilityOccurrence>()(() 
 
 /** The availability occurrences of a range of days, per member id. */
 export const AvailabilityRangeSchema = agrees<MemberRange<AvailabilityOccurrence>>()(() => 
-  sparseListsByKey(AvailabilityOccurrenceSchema),
+  replyListsByKey(AvailabilityOccurrenceSchema),
 );
 
 const isEmptyRecord = (value: unknown): boolean =>

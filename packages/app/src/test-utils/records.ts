@@ -4,7 +4,7 @@
 import { sampleCustomerReply, sampleMember, sampleProfessional } from '@tavrin/common/services/test-utils/sampleReplies';
 import type { ConnectedCustomer } from '@tavrin/common/types/customer';
 import type { ConnectedProfessional, ProfessionalMember } from '@tavrin/common/types/professional';
-import type { PrestaConfig } from '@tavrin/common/types/workspace';
+import type { EmailCampaign, PrestaConfig } from '@tavrin/common/types/workspace';
 
 /** A whole professional record; `fields` replace some of its fields. */
 export const proRecord = (fields: Partial<ConnectedProfessional> = {}): ConnectedProfessional => ({ ...sampleProfessional, ...fields });
@@ -36,5 +36,21 @@ export const serviceRecord = (fields: Partial<PrestaConfig> = {}): PrestaConfig 
   appointment_type: 'BOOKING',
   pictures: [],
   description: '',
+  ...fields,
+});
+
+/** A whole draft campaign named "Campagne <id>"; `fields` replace some of its fields. */
+export const campaignRecord = (campaign_id: number, fields: Partial<EmailCampaign> = {}): EmailCampaign => ({
+  campaign_id,
+  name: `Campagne ${campaign_id}`,
+  subject: 'Sujet',
+  status: 'DRAFT',
+  send_date: '',
+  nb_recipient: 3,
+  stats: { nbOpen: 0, nbClick: 0 },
+  pro_tags: [],
+  text: '<p>Texte</p>',
+  content_html: '<html><body><p>Texte</p></body></html>',
+  selected_template: { campaign_template_id: 1 },
   ...fields,
 });

@@ -6,9 +6,10 @@ import { getPrestations } from '../booking';
 import { getAppointments, getFavorites } from '../customerAccount';
 import { RequestFailure } from '../http';
 import { getOneProfessional } from '../professional';
-import { getProCustomers, getProPrestationsExtended, loginProfessionalReq } from '../professionalAccount';
+import { checkAvailability } from '../booking';
+import { getAppointments as getAgendaBookings, getAvailabilities, getProCustomers, getProPrestationsExtended, loginProfessionalReq } from '../professionalAccount';
 import { searchPro } from '../search';
-import { samplePublicPage, sampleSummary, sampleAppointment, sampleProCustomer, sampleProfessional } from '../test-utils/sampleReplies';
+import { samplePublicPage, sampleSummary, sampleAppointment, sampleProAppointment, sampleProCustomer, sampleProfessional } from '../test-utils/sampleReplies';
 import { recordingServer } from '../test-utils/serverRecorder';
 
 const server = recordingServer();
@@ -17,6 +18,10 @@ afterEach(server.reset);
 afterAll(server.close);
 
 const page = () => getOneProfessional('salon-nice').then((a) => a.data);
+const agendaRange = () => getAgendaBookings('2026-06-01', '2026-07-01', [7], 't').then((a) => a.data);
+/** A success without a body. */
+const EMPTY_BODY = Symbol('empty body');
+const slotPage = () => checkAvailability({ presta_ids: [31], member_ids: [2], location_id: 3 } as never, 0, 5, 't');
 const { jobs: _jobs, ...pageWithoutJobs } = samplePublicPage;
 const group = (services: unknown) => ({ label: 'Coupes', services });
 const presta = { presta_detail_id: 1, title: 'Coupe', description: '', pictures: [], cta: 'BOOKING', duration: 30, pricing_type: 'EXACT', price: 30 };
@@ -48,6 +53,15 @@ describe('records read leniently', () => {
       { results: null, is_outside: false },
       (p: { results: unknown[] }) => p.results,
       [],
+    ],
+    ['agenda range, no list for the member (null)', () => agendaRange(), { 7: null }, (m: Record<string, unknown>) => m[7], []],
+    ['agenda range, no member at all', () => agendaRange(), {}, (m: Record<string, unknown>) => m, {}],
+    [
+      'agenda range, a broken booking among others',
+      () => agendaRange(),
+      { 7: [{ ...sampleProAppointment, booking_id: 'x' }, sampleProAppointment] },
+      (m: Record<string, unknown>) => m[7],
+      [sampleProAppointment],
     ],
     ['favourites null', () => getFavorites('t').then((a) => a.data), null, (l: unknown) => l, []],
     ['favourites holding null', () => getFavorites('t').then((a) => a.data), [null, sampleSummary], (l: unknown) => l, [sampleSummary]],
@@ -103,8 +117,19 @@ describe('records that cannot be read fail the call', () => {
     ['search page as null', () => searchPro(0, 5, 'abc'), null],
     ['favourites of which no element can be read', () => getFavorites('t'), [null, { slug: 7 }]],
     ["the professional's customers, none readable", () => getProCustomers(0, 10, 't'), [{ id: 'x' }, 'client']],
+    // Replies that are records holding lists: a list of which nothing reads, or that is no list,
+    // fails them as it fails a reply that is itself a list.
+    ['search page of which no card can be read', () => searchPro(0, 5, 'abc'), { results: [{ slug: 7 }, null], is_outside: false }],
+    ['search page whose results are a text', () => searchPro(0, 5, 'abc'), { results: 'pro-1', is_outside: false }],
+    ['agenda range of which no booking of the member can be read', agendaRange, { 7: [{ booking_id: 'x' }, { ...sampleProAppointment, start: null }] }],
+    ['agenda range whose member holds a text', agendaRange, { 7: 'none' }],
+    ['agenda range as a list', agendaRange, [sampleProAppointment]],
+    ['agenda range as null', agendaRange, null],
+    ['agenda range with an empty body', agendaRange, EMPTY_BODY],
+    ['availability range as a text', () => getAvailabilities('2026-06-01', '2026-07-01', [7], 't'), 'maintenance'],
+    ['slot page of which no day can be read', slotPage, { dates: [{ key: 3 }], locGroupedDates: {} }],
   ])('%s', async (_label, call, json) => {
-    server.answer({ status: 200, json });
+    server.answer(json === EMPTY_BODY ? { text: '' } : { status: 200, json });
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ noAnswer: true });

@@ -231,7 +231,7 @@ const byRoute: [method: string, path: RegExp, reply: unknown][] = [
   ['GET', /^professional\/pro$/, { data: sampleProfessional, token: 'pro-renewed' }],
   ['PUT', /^professional\/pro(\/team\/[^/]+)?$/, sampleProfessional],
   ['POST', /^professional\/pro\/team$/, sampleProfessional],
-  ['GET', /^professional\/pro\/agenda\/(booking|available)$/, {}],
+  ['GET', /^professional\/pro\/agenda\/(booking|available)(\?|$)/, {}],
   ['GET', /^booking\/pro\/book\/cust\//, []],
   ['GET', /^booking\/pro\/book\//, sampleProAppointment],
   ['GET', /^activity\/pro\/stats$/, { nb_booking_today: 0, nb_unread_notif: 0 }],

@@ -15,8 +15,11 @@ export type SeenRequest = {
   body: unknown;
 };
 
-/** `'sample'`: a reply the operation accepts, as `sampleReplyFor` gives it for the request. */
-export type Answer = { status?: number; json?: unknown } | 'sample' | 'no answer';
+/**
+ * `'sample'`: a reply the operation accepts, as `sampleReplyFor` gives it for the request; `text`:
+ * a body sent as it is written (the empty text for an empty body).
+ */
+export type Answer = { status?: number; json?: unknown } | { status?: number; text: string } | 'sample' | 'no answer';
 
 export const recordingServer = () => {
   const seen: SeenRequest[] = [];
@@ -33,6 +36,7 @@ export const recordingServer = () => {
       });
       if (answer === 'no answer') return HttpResponse.error();
       if (answer === 'sample') return HttpResponse.json(sampleReplyFor(request.method, request.url) as JsonBodyType);
+      if ('text' in answer) return new HttpResponse(answer.text, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } });
       return HttpResponse.json(answer.json ?? null, { status: answer.status ?? 200 });
     }),
   );

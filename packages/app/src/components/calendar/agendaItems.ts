@@ -51,13 +51,6 @@ export const toAgendaMap = <T extends AgendaRecord>(
   return map;
 };
 
-/** Whether a reply can be read as a map of member ids to lists. */
-export const isMemberRange = (reply: unknown): reply is MemberRange<AgendaRecord> =>
-  reply !== null &&
-  typeof reply === 'object' &&
-  !Array.isArray(reply) &&
-  Object.values(reply).every((value) => value === undefined || value === null || Array.isArray(value));
-
 /** Local midnight of a calendar date given as the widget reports it (month 1 to 12). */
 export const localMidnight = (year: number, month: number, day: number): Date => new Date(year, month - 1, day);
 

@@ -9,7 +9,7 @@ import type { DateData } from 'react-native-calendars';
 import type { ProTabParamList } from '../../navigation/RouteParams';
 import { useAppSelector } from '../../store';
 import { requestError } from '../../utils/AppServices';
-import { type AgendaMap, type AgendaRecord, dayKey, isMemberRange, localMidnight, oneMonthAfter, toAgendaMap } from './agendaItems';
+import { type AgendaMap, type AgendaRecord, dayKey, localMidnight, oneMonthAfter, toAgendaMap } from './agendaItems';
 import { useLatest } from '../utils/useLatest';
 
 export type AgendaParams = ProTabParamList['Agenda'];
@@ -53,7 +53,6 @@ export const useAgendaList = <T extends AgendaRecord>({ fetchRange, ownForm, bra
       .then(({ data }) => {
         // A reply for another member than the one now shown is not this list's.
         if (latestMember.current !== range.memberId) return;
-        if (!isMemberRange(data)) throw new Error('unreadable agenda reply');
         const fresh = toAgendaMap(data, range.memberId, start, end);
         setItems((held) => ({ ...held, ...fresh }));
       })

@@ -26,9 +26,11 @@ import CardSkeleton from './CardSkeleton';
 export type ResultRow = { key: string; pro: ProfessionalSummary };
 
 type Props = {
-  rows: ResultRow[];
+  rows: readonly ResultRow[];
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The search was answered, and holds nothing. */
+  isEmpty: boolean;
   isOutside: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -38,8 +40,8 @@ type Props = {
 const keyOf = (row: ResultRow) => row.key;
 const renderRow: ListRenderItem<ResultRow> = ({ item }) => <MinPro pro={item.pro} />;
 
-function EmptyResults({ isLoading, isOutside }: { isLoading: boolean; isOutside: boolean }) {
-  if (isLoading) return null;
+function EmptyResults({ isEmpty, isOutside }: { isEmpty: boolean; isOutside: boolean }) {
+  if (!isEmpty) return null;
   if (isOutside) return <OutsideWarning />;
   return (
     <View style={styles.empty} testID="results-empty">
@@ -50,7 +52,7 @@ function EmptyResults({ isLoading, isOutside }: { isLoading: boolean; isOutside:
   );
 }
 
-function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEndReached, onScroll }: Props) {
+function ResultsList({ rows, isLoading, isRefreshing, isEmpty, isOutside, onRefresh, onEndReached, onScroll }: Props) {
   // The list itself tells of its end only once for each length of its content: a new search whose
   // first cards are as long as the last one's, or too few to fill the list, would never ask for
   // more. The next page is therefore asked whenever the rows, once laid out, leave the end in view.
@@ -98,7 +100,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
       scrollEventThrottle={100}
       refreshing={isRefreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={<EmptyResults isLoading={isLoading} isOutside={isOutside} />}
+      ListEmptyComponent={<EmptyResults isEmpty={isEmpty} isOutside={isOutside} />}
       ListFooterComponent={isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
       keyboardShouldPersistTaps="handled"
     />

@@ -16,6 +16,7 @@ import BackButton from '../../components/BackButton';
 import { useHardwareBack } from '../../components/bookingv2/useHardwareBack';
 import TextHeader from '../../components/header/TextHeader';
 import BottomItem from '../../components/list/BottomItem';
+import FirstLoad from '../../components/pro/menu/FirstLoad';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
 import FAB from '../../components/utils/FAB';
 import SeparatorLight from '../../components/utils/SeparatorLight';
@@ -69,12 +70,23 @@ export default function CalendarAddAvailPresta({ navigation, route }: Props) {
     if (prestaList) setPrestaSelectedList(prestaList);
   }
 
-  useEffect(() => {
+  // Only a catalogue that was answered can be empty: a failed load says so, with a way to try again.
+  const [failed, setFailed] = useState(false);
+  const askCatalogue = useCallback(() => {
     getProPrestationsWithConfig(store.getState().professional.jwt ?? '')
-      .then(({ data }) => setCatalogue(Array.isArray(data) ? data : []))
-      .catch(requestError)
+      .then(({ data }) => setCatalogue(data))
+      .catch(() => {
+        setFailed(true);
+        requestError();
+      })
       .finally(() => setLoading(false));
   }, [store]);
+  useEffect(askCatalogue, [askCatalogue]);
+  const retryCatalogue = () => {
+    setLoading(true);
+    setFailed(false);
+    askCatalogue();
+  };
 
   const goBack = useCallback(() => {
     navigateTo(navigation, 'CalendarAddAvail', { prestations: prestaSelectedList });
@@ -136,7 +148,12 @@ export default function CalendarAddAvailPresta({ navigation, route }: Props) {
             )}
           </View>
         ))}
-        {!loading && catalogue.length === 0 && (
+        {failed && !loading && (
+          <View style={styles.emptyCatalogue}>
+            <FirstLoad failed onRetry={retryCatalogue} />
+          </View>
+        )}
+        {!loading && !failed && catalogue.length === 0 && (
           <TouchableOpacity
             style={styles.emptyCatalogue}
             onPress={() => {

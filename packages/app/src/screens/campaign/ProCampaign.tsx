@@ -23,10 +23,11 @@ import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../component
 import FAB from '../../components/utils/FAB';
 import FullscreenLoader from '../../components/utils/FullscreenLoader';
 import SeparatorLight from '../../components/utils/SeparatorLight';
+import { usePagedList } from '../../components/utils/usePagedList';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { useAppSelector } from '../../store';
-import { askConfirmation, requestError } from '../../utils/AppServices';
+import { askConfirmation } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 
@@ -42,12 +43,7 @@ const Tail = () => <View style={styles.tail} />;
 
 export default function ProCampaign({ navigation }: Props) {
   const jwt = useAppSelector((state) => state.professional.jwt);
-  const [campaigns, setCampaigns] = useState<EmailCampaign[]>([]);
   const [selected, setSelected] = useState<EmailCampaign | undefined>(undefined);
-  const [listLoading, setListLoading] = useState(false);
-  // Only a list that was answered can be empty: a failed load keeps what is shown, says so, and
-  // never reads as "no campaign".
-  const [answered, setAnswered] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -56,17 +52,17 @@ export default function ProCampaign({ navigation }: Props) {
   const actions = useRef<CustomBottomSheetHandle>(null);
   const testSheet = useRef<CustomBottomSheetHandle>(null);
 
+  // One answer holds the whole list; the rows shown stay until the next answer replaces them, and
+  // only a list that was answered can be empty.
+  const pages = usePagedList<EmailCampaign>({
+    fetchPage: () => getCampains(jwt ?? '', { order_desc: 'DESC' }).then(({ data }) => data),
+    lastPage: 'whole',
+    keepRowsOnRefresh: true,
+  });
+  const { refresh } = pages;
   const getListCampaign = useCallback(() => {
-    if (!jwt) return;
-    setListLoading(true);
-    getCampains(jwt, { order_desc: 'DESC' })
-      .then(({ data }) => {
-        setCampaigns(Array.isArray(data) ? data : []);
-        setAnswered(true);
-      })
-      .catch(() => requestError())
-      .finally(() => setListLoading(false));
-  }, [jwt]);
+    if (jwt) refresh();
+  }, [jwt, refresh]);
 
   useFocusEffect(getListCampaign);
 
@@ -162,13 +158,13 @@ export default function ProCampaign({ navigation }: Props) {
       <TextHeader text={I18n.t('SEC_PRO_MENU_CAMPAIGN')} />
       <FlatList
         testID="campaign-list"
-        data={campaigns}
+        data={pages.rows}
         keyExtractor={(item) => String(item.campaign_id)}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Tail}
-        ListEmptyComponent={answered && !listLoading ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
-        refreshControl={<RefreshControl refreshing={listLoading} onRefresh={getListCampaign} />}
+        ListEmptyComponent={pages.isEmpty && !pages.isLoading ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
+        refreshControl={<RefreshControl refreshing={pages.isLoading} onRefresh={getListCampaign} />}
         contentContainerStyle={styles.list}
       />
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="campaign-add">

@@ -7,14 +7,24 @@ import { BookingIcon } from '@tavrin/common/images';
 import { selectCustomerToken } from '@tavrin/common/reducer/customerSlice';
 import { getAppointments } from '@tavrin/common/services/customerAccount';
 import type { AppointmentTime, CustomerAppointment } from '@tavrin/common/types/customer';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAppSelector } from '../../../store';
-import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { useLatest } from '../../utils/useLatest';
+import { usePagedList } from '../../utils/usePagedList';
 import AppointmentItem from './AppointmentItem';
 import SkeletonBar from './SkeletonBar';
 
@@ -37,96 +47,20 @@ function EmptyList() {
   );
 }
 
-/** The pages of one series, from a refresh to the next. */
-type Pages = {
-  /** The refresh that started the series. */
-  series: string;
-  rows: CustomerAppointment[];
-  /** The page that the next end of the list asks for: a page that failed is asked again. */
-  next: number;
-  /** An empty page has come back. */
-  isFinish: boolean;
-};
-
-const newPages = (series: string): Pages => ({ series, rows: [], next: 0, isFinish: false });
-
-/** The pause before a failed page is asked again by itself; it doubles with each failure in a row. */
-const RETRY_MS = 2000;
-const RETRY_MAX_MS = 30000;
-
 export default function AppointmentsList({ type, focusCount }: Props) {
   const token = useAppSelector(selectCustomerToken);
-  const [pulls, setPulls] = useState(0);
-  // A new series starts when the tab gains focus, when the token changes and on a pull; none
-  // without a token.
-  const series = token && focusCount > 0 ? `${focusCount}:${pulls}:${token}` : '';
-  const [stored, setPages] = useState<Pages>(() => newPages(''));
-  const [loadingMore, setLoadingMore] = useState<string>();
-  const latest = useLatest({ series, token });
-  // After a failure, a redraw of the list does not ask again: a scroll of the customer's does, and
-  // so does the end of a pause, for a list too short to be scrolled.
-  const failed = useRef(false);
-  const retryPause = useRef(RETRY_MS);
-  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Set below, once the end of the list can be read.
-  const retry = useRef(() => {});
-  // A next page is on its way (set at once, before the redraw that shows it).
-  const asking = useRef(false);
+  const latestToken = useLatest(token);
+  // Only an empty page ends the list: a short one is followed by one more ask.
+  const pages = usePagedList<CustomerAppointment>({
+    fetchPage: (page) => getAppointments(type, latestToken.current ?? '', page).then(({ data }) => data),
+    lastPage: 'empty',
+  });
+  const { refresh, onEndReached, onScroll: scrolled } = pages;
 
-  const pages = stored.series === series ? stored : newPages(series);
-  // Page 0 of the series has not come back yet.
-  const isRefreshing = series !== '' && stored.series !== series;
-  const isLoading = isRefreshing || (loadingMore !== undefined && loadingMore === series);
-
-  /** Asks for one page of the series; the reply of an older series is dropped. */
-  const load = useCallback(
-    (own: string, page: number, jwt: string) => {
-      const isCurrent = () => latest.current.series === own;
-      const apply = (change: (current: Pages) => Pages) =>
-        setPages((current) => change(current.series === own ? current : newPages(own)));
-      return getAppointments(type, jwt, page)
-        .then(({ data }) => {
-          if (!isCurrent()) return;
-          retryPause.current = RETRY_MS;
-          apply((current) => ({
-            series: own,
-            // Page 0 replaces the rows; later pages come after them, as received.
-            rows: data.length === 0 ? current.rows : page > 0 ? [...current.rows, ...data] : data,
-            next: page + 1,
-            isFinish: data.length === 0,
-          }));
-        })
-        .catch(() => {
-          if (!isCurrent()) return;
-          failed.current = true;
-          clearTimeout(retryTimer.current);
-          retryTimer.current = setTimeout(() => retry.current(), retryPause.current);
-          retryPause.current = Math.min(retryPause.current * 2, RETRY_MAX_MS);
-          requestError();
-          apply((current) => current);
-        });
-    },
-    [type, latest],
-  );
-
+  // A new start each time the tab gains focus and when the token changes; none without a token.
   useEffect(() => {
-    if (series === '') return;
-    failed.current = false;
-    retryPause.current = RETRY_MS;
-    void load(series, 0, latest.current.token ?? '');
-    return () => clearTimeout(retryTimer.current);
-  }, [series, load, latest]);
-
-  const onEndReached = () => {
-    if (series === '' || isLoading || asking.current || pages.isFinish || failed.current || !token) return;
-    const own = series;
-    asking.current = true;
-    setLoadingMore(own);
-    void load(own, pages.next, token).finally(() => {
-      asking.current = false;
-      setLoadingMore((current) => (current === own ? undefined : current));
-    });
-  };
+    if (token && focusCount > 0) refresh();
+  }, [token, focusCount, refresh]);
 
   // The list itself does not tell when a page too short to fill it leaves its end in view: the
   // next page is then asked as soon as the rows are laid out.
@@ -135,12 +69,6 @@ export default function AppointmentsList({ type, focusCount }: Props) {
   const endInView = () => {
     if (visible.current > 0 && content.current - visible.current < visible.current / 2) onEndReached();
   };
-  useEffect(() => {
-    retry.current = () => {
-      failed.current = false;
-      endInView();
-    };
-  });
   const onLayout = (event: LayoutChangeEvent) => {
     visible.current = event.nativeEvent.layout.height;
     endInView();
@@ -149,14 +77,10 @@ export default function AppointmentsList({ type, focusCount }: Props) {
     content.current = height;
     endInView();
   };
-
-  const onScroll = useCallback(() => {
-    failed.current = false;
-  }, []);
-
-  const refresh = useCallback(() => setPulls((count) => count + 1), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y), [scrolled]);
 
   const appList = pages.rows;
+  const { isLoading, isRefreshing } = pages;
 
   return (
     <FlatList
@@ -171,7 +95,7 @@ export default function AppointmentsList({ type, focusCount }: Props) {
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={200}
       ListFooterComponent={isLoading ? <SkeletonBar /> : null}
-      ListEmptyComponent={isLoading ? null : <EmptyList />}
+      ListEmptyComponent={pages.isEmpty ? <EmptyList /> : null}
       refreshControl={
         <RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[Colors.darkBlue]} tintColor={Colors.darkBlue} />
       }

@@ -3,8 +3,7 @@
 // select mode and reloads whenever its screen comes back into focus; as the appointment form's
 // picker it offers "Créer un client" instead and never reloads on focus.
 //
-// Every refresh opens a new generation: a page answer of an older generation is dropped, so the
-// list always ends with the rows of the latest refresh and the pages loaded after it.
+// The rows come through the app's paging piece: a page shorter than `pageSize` is the last.
 import { NavigationContext } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
@@ -18,6 +17,8 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import {
   FlatList,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -39,6 +40,7 @@ import { FAB_SPAN } from '../../utils/FAB';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { useLatest } from '../../utils/useLatest';
 import StickyBottomButton from '../../utils/StickyBottomButton';
+import { usePagedList } from '../../utils/usePagedList';
 import CustomTag from '../CustomTag';
 import ListSkeleton from './ListSkeleton';
 import MinCustomer from './MinCustomer';
@@ -103,73 +105,38 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
 
-  const [customers, setCustomers] = useState<ProCustomer[]>([]);
   const [allTags, setAllTags] = useState<ProTag[]>([]);
   const [selectedTags, setSelectedTags] = useState<ProTag[]>([]);
   const [tagFilterActive, setTagFilterActive] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isFinish, setIsFinish] = useState(false);
   const [isSelectMode, setIsSelectMode] = useState(false);
   const [selectedContact, setSelectedContact] = useState<ReadonlyMap<number, ProCustomer>>(new Map());
 
   // Read when a request is built; changing them alone draws nothing.
-  const currentPage = useRef(0);
   const textQuery = useRef('');
   const tagsQuery = useRef<ProTag[]>([]);
-  const generation = useRef(0);
-  const loading = useRef(false);
   const jwtRef = useLatest(jwt);
   // The search in force, drawn by the empty state.
   const [appliedText, setAppliedText] = useState('');
-  // Whether the first page of the search in force was answered: only then can the list be empty
-  // (a failed load says so with the toast, never with the empty text).
-  const [answered, setAnswered] = useState(false);
 
-  const loadNext = useCallback(() => {
-    const token = jwtRef.current;
-    if (!token) return;
-    const mine = generation.current;
-    const page = currentPage.current;
-    loading.current = true;
-    setIsLoading(true);
-    getProCustomers(page, pageSize, token, {
-      text: textQuery.current,
-      tags: tagsQuery.current.map((tag) => tag.tag_id).join(','),
-    })
-      .then(({ data }) => {
-        if (mine !== generation.current) return;
-        const rows = Array.isArray(data) ? data : [];
-        if (rows.length < pageSize) setIsFinish(true);
-        setCustomers((shown) => (page === 0 ? rows : [...shown, ...rows]));
-        setAnswered(true);
-      })
-      .catch(() => {
-        if (mine === generation.current) requestError();
-      })
-      .finally(() => {
-        if (mine !== generation.current) return;
-        loading.current = false;
-        setIsLoading(false);
-        setIsRefreshing(false);
-      });
-  }, [pageSize, jwtRef]);
+  const pages = usePagedList<ProCustomer>({
+    fetchPage: (page) =>
+      getProCustomers(page, pageSize, jwtRef.current ?? '', {
+        text: textQuery.current,
+        tags: tagsQuery.current.map((tag) => tag.tag_id).join(','),
+      }).then(({ data }) => data),
+    lastPage: { shorterThan: pageSize },
+  });
+  const { refresh: refreshPages } = pages;
 
   const refresh = useCallback(() => {
     const token = jwtRef.current;
     if (!token) return;
-    generation.current += 1;
-    setIsFinish(false);
-    setIsRefreshing(true);
-    setAnswered(false);
-    setCustomers([]);
     getListTags(token, { with_smart: true })
-      .then(({ data }) => setAllTags(Array.isArray(data) ? data : []))
+      .then(({ data }) => setAllTags(data))
       .catch(() => requestError());
-    currentPage.current = 0;
-    loadNext();
-  }, [loadNext, jwtRef]);
+    refreshPages();
+  }, [refreshPages, jwtRef]);
 
   // First display and every new token; outside the picker, every return of the screen too. A
   // return is a focus that follows a blur: whether the screen's first focus event reaches the list
@@ -216,11 +183,8 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
     refresh();
   };
 
-  const endReached = () => {
-    if (isFinish || loading.current) return;
-    currentPage.current += 1;
-    loadNext();
-  };
+  const { onScroll: scrolled } = pages;
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y), [scrolled]);
 
   const toggleContact = useCallback((customer: ProCustomer) => {
     setSelectedContact((current) => {
@@ -272,7 +236,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
   ) : null;
 
   let empty = null;
-  if (!isLoading && answered) {
+  if (pages.isEmpty) {
     empty =
       appliedText !== '' || selectedTags.length > 0 || isFromBooking ? (
         <Text style={styles.emptyText}>{I18n.t('SEC_PRO_MENU_CUSTDB_EMPTY_RESULTS')}</Text>
@@ -333,16 +297,18 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
       <FlatList
         testID="customer-list"
         style={styles.list}
-        data={customers}
+        data={pages.rows}
         keyExtractor={(item, index) => (item.customer_base_id === undefined ? `row-${index}` : String(item.customer_base_id))}
         renderItem={renderItem}
         extraData={selectedContact}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={isLoading ? <ListSkeleton /> : <View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        onEndReached={endReached}
+        ListFooterComponent={pages.isLoading ? <ListSkeleton /> : <View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={pages.isRefreshing} onRefresh={refresh} />}
+        onEndReached={pages.onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={12}

@@ -14,7 +14,7 @@ const rowsOf = (count: number): ResultRow[] =>
   Array.from({ length: count }, (_, i) => ({ key: `pro-${i}`, pro: { slug: `pro-${i}` } as ProfessionalSummary }));
 
 const draw = (rows: ResultRow[], isLoading: boolean, onEndReached: () => void) => (
-  <ResultsList rows={rows} isLoading={isLoading} isRefreshing={false} isOutside={false} onRefresh={jest.fn()} onEndReached={onEndReached} />
+  <ResultsList rows={rows} isLoading={isLoading} isRefreshing={false} isEmpty={false} isOutside={false} onRefresh={jest.fn()} onEndReached={onEndReached} />
 );
 
 const list = () => screen.getByTestId('results-list');

@@ -79,6 +79,21 @@ describe('the search results', () => {
     await waitFor(() => expect(cards()).toEqual(['pro-2', 'pro-3']));
     stillUp('Search');
   });
+
+  it.each<[string, unknown]>([
+    ['a page of which no card reads', { results: [{ ...pro(1), name: { fr: 'x' } }, { slug: 4 }], is_outside: false }],
+    ['a page whose results are a text', { results: 'Salon 1', is_outside: false }],
+  ])('%s: the network-error toast, not the empty view', async (_case, page) => {
+    answers.searchPage = () => page as never;
+    await launchCustomer({ signedIn: false });
+    fireEvent.press(screen.getByTestId('search-bar-what'));
+    fireEvent.changeText(field(), 'coiffeur');
+    fireEvent.press(editor().getByText('Rechercher'));
+    await waitFor(() => expect(services.requestError).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Oups 😬')).toBeNull();
+    expect(cards()).toEqual([]);
+    stillUp('Search');
+  });
 });
 
 describe('the favourites', () => {

@@ -361,14 +361,27 @@ describe('the services and their settings', () => {
     ]);
   });
 
-  it('shows the empty catalogue notice after a failed load, whose tap opens the catalogue in place of the screen', async () => {
-    answer('GET professional/pro/prestation', failure(500));
+  it('shows the empty catalogue notice for a catalogue without service, whose tap opens the catalogue in place of the screen', async () => {
+    answer('GET professional/pro/prestation', []);
     await openServices();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
     fireEvent.press(within(screen.getByTestId('presta-add')).getByRole('button'));
     await settle();
     await press("Votre compte n'a pas encore de prestation configurée.");
     expect(stackNames()).toEqual(['MainPro[HomePro]', 'CalendarAddAvail', 'CatalogAddPrestation']);
     expect(topParams()).toEqual({ idList: [] });
+  });
+
+  it('says that a catalogue that failed to load could not be loaded, never that it is empty, and loads it on "Réessayer"', async () => {
+    answer('GET professional/pro/prestation', failure(500), CATALOGUE);
+    await openServices();
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    fireEvent.press(within(screen.getByTestId('presta-add')).getByRole('button'));
+    await settle();
+    expect(screen.queryByText("Votre compte n'a pas encore de prestation configurée.")).toBeNull();
+    expect(screen.getByText("Ces informations n'ont pas pu être chargées")).toBeOnTheScreen();
+    await press('Réessayer');
+    expect(screen.getByRole('button', { name: 'Coupe femme' })).toBeOnTheScreen();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(sentTo('GET professional/pro/prestation')).toHaveLength(2);
   });
 });

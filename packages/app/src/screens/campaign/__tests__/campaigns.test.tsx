@@ -1,10 +1,11 @@
 // The campaign list, editor, template chooser and preview on the real stack and store: the bodies
 // the editor saves, the template handed back, and a campaign sent once.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CampaignTemplate, EmailCampaign } from '@tavrin/common/types/workspace';
+import type { CampaignTemplate } from '@tavrin/common/types/workspace';
 import { Linking } from 'react-native';
 
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { campaignRecord as draft } from '../../../test-utils/records';
 import { showAlert } from '../../../utils/alerts';
 import {
   answer,
@@ -40,21 +41,6 @@ const TEMPLATES: CampaignTemplate[] = [
   { campaign_template_id: 2, label: 'Soldes', thumbnail_url: 's.png', image_url: 'si.png', default_subject: 'Les soldes', default_text: '<p>Promo</p>' },
 ];
 const TAGS = [tag(12, 'VIP'), tag(7, 'Nouveau client', 'SMART')];
-
-const draft = (campaign_id: number, over: Partial<EmailCampaign> = {}): EmailCampaign => ({
-  campaign_id,
-  name: `Campagne ${campaign_id}`,
-  subject: 'Sujet',
-  status: 'DRAFT',
-  send_date: '',
-  nb_recipient: 3,
-  stats: { nbOpen: 0, nbClick: 0 },
-  pro_tags: [],
-  text: '<p>Texte</p>',
-  content_html: '<html><body><p>Texte</p></body></html>',
-  selected_template: { campaign_template_id: 1 },
-  ...over,
-});
 
 const saveSheet = async () => {
   fireEvent.press(screen.getAllByTestId('sheet-save').at(-1)!);

@@ -11,10 +11,9 @@ import { UtilsActions } from '@tavrin/common/reducer/utilsSlice';
 import { sendCustomerPushToken, sendPushToken } from '@tavrin/common/services/customerAccount';
 import { preSearch, searchPro } from '@tavrin/common/services/search';
 import { isEmpty } from '@tavrin/common/services/utils';
-import type { PreSearchReply, PushTokenBody, SearchBody } from '@tavrin/common/types/customer';
-import type { ProfessionalSummary } from '@tavrin/common/types/professional';
+import type { PreSearchReply, PushTokenBody, SearchBody, SearchPage } from '@tavrin/common/types/customer';
 import cloneDeep from 'lodash/cloneDeep';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 
 import CategoriesBar from '../../../components/search/CategoriesBar';
@@ -23,16 +22,13 @@ import SearchBar from '../../../components/search/SearchBar';
 import SearchDropDown, { type EditMode, SEE_ALL } from '../../../components/search/SearchDropDown';
 import Suggestions from '../../../components/search/Suggestions';
 import { useTickets } from '../../../components/search/hooks';
+import { usePagedList } from '../../../components/utils/usePagedList';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getPushToken, isPushAllowed, requestError } from '../../../utils/AppServices';
 import { normalize } from '../../../utils/Font';
 import { trackPageView, type TrackProps, usePageView } from '../../../utils/Plausible';
 import { useCheckMinimalVersion } from '../../../utils/VersionChecker';
-
-/** The first pause before a failed result page is asked again by itself, and the longest. */
-const RETRY_MS = 2000;
-const RETRY_MAX_MS = 30000;
 
 /** Cards per result page. */
 export const PAGE_SIZE = 5;
@@ -77,10 +73,6 @@ export default function Search() {
   const [startToken] = useState(jwt);
 
   const [currentQuery, setCurrentQuery] = useState<PreSearchReply>();
-  const [results, setResults] = useState<ResultRow[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isOutside, setIsOutside] = useState(false);
   const [displaySuggestion, setDisplaySuggestion] = useState(true);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   // Bumped each time the landing view is asked for again: a new one is made, with its requests.
@@ -90,98 +82,28 @@ export default function Search() {
   const [editorKey, setEditorKey] = useState(0);
   const [selectedCat, setSelectedCat] = useState<SearchCategory | undefined>(Categories[0]);
 
-  // What the paging reads and writes between renders.
+  /** The search whose pages the list shows. */
   const query = useRef<PreSearchReply>(undefined);
-  /** The next page to ask for: it moves on only with a page that came back. */
-  const nextPage = useRef(0);
-  const loading = useRef(false);
-  const finished = useRef(true);
   /** How often each slug is in the list already, for the keys of repeated cards. */
   const seen = useRef(new Map<string, number>());
-  /**
-   * The rows set, and the rows the list has drawn: between a page's answer and its drawing, the list
-   * still measures the rows before it (on a busy device it may then report its end, for a page that
-   * the new rows do not need), so the end of the list is heard only once both agree.
-   */
-  const rowsSet = useRef(0);
-  const rowsDrawn = useRef(0);
-  useLayoutEffect(() => {
-    rowsDrawn.current = results.length;
-  }, [results]);
-  const scrollY = useRef(0);
-  /**
-   * After a failed page the end of the list asks nothing more until the user scrolls, or until a
-   * pause is over (it doubles with each failure in a row), when the page is asked again by itself.
-   */
-  const blockedAt = useRef<number | undefined>(undefined);
-  const retryPause = useRef(RETRY_MS);
-  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const preSearchTickets = useTickets();
-  const pageTickets = useTickets();
 
-  const rowsOf = (pros: ProfessionalSummary[]): ResultRow[] =>
-    pros.map((pro) => {
-      const count = seen.current.get(pro.slug) ?? 0;
-      seen.current.set(pro.slug, count + 1);
-      return { key: count === 0 ? pro.slug : `${pro.slug}#${count}`, pro };
-    });
-
-  const loadNext = () => {
-    if (loading.current) return;
-    loading.current = true;
-    setIsLoading(true);
-    const ticket = pageTickets.take();
-    const page = nextPage.current;
-    const slug = query.current?.slug_id;
-    searchPro(page, PAGE_SIZE, isEmpty(slug) ? '0' : slug)
-      .then(({ data }) => {
-        if (!pageTickets.holds(ticket)) return;
-        retryPause.current = RETRY_MS;
-        setIsOutside(data?.is_outside === true);
-        const pros = Array.isArray(data?.results) ? data.results : [];
-        if (pros.length === 0) {
-          finished.current = true;
-        } else {
-          nextPage.current = page + 1;
-          const rows = rowsOf(pros);
-          rowsSet.current += rows.length;
-          setResults((held) => [...held, ...rows]);
-        }
-      })
-      .catch(() => {
-        if (!pageTickets.holds(ticket)) return;
-        blockedAt.current = scrollY.current;
-        clearTimeout(retryTimer.current);
-        retryTimer.current = setTimeout(() => {
-          blockedAt.current = undefined;
-          if (!finished.current && !loading.current) loadNext();
-        }, retryPause.current);
-        retryPause.current = Math.min(retryPause.current * 2, RETRY_MAX_MS);
-        requestError();
-      })
-      .finally(() => {
-        if (!pageTickets.holds(ticket)) return;
-        loading.current = false;
-        setIsLoading(false);
-        setIsRefreshing(false);
-      });
-  };
-
-  /** Empties the list and asks for page 0 again, whatever page was on its way. */
-  const refresh = () => {
-    pageTickets.drop();
-    loading.current = false;
-    finished.current = false;
-    blockedAt.current = undefined;
-    clearTimeout(retryTimer.current);
-    retryPause.current = RETRY_MS;
-    nextPage.current = 0;
-    seen.current = new Map();
-    setIsRefreshing(true);
-    rowsSet.current = 0;
-    setResults([]);
-    loadNext();
-  };
+  // Only an empty page ends the results: a short one is followed by one more ask.
+  const pages = usePagedList<ResultRow, SearchPage>({
+    fetchPage: (page) => {
+      const slug = query.current?.slug_id;
+      if (page === 0) seen.current = new Map();
+      return searchPro(page, PAGE_SIZE, isEmpty(slug) ? '0' : slug).then(({ data }) => data);
+    },
+    rowsOf: (reply) =>
+      reply.results.map((pro) => {
+        const count = seen.current.get(pro.slug) ?? 0;
+        seen.current.set(pro.slug, count + 1);
+        return { key: count === 0 ? pro.slug : `${pro.slug}#${count}`, pro };
+      }),
+    lastPage: 'empty',
+  });
+  const { refresh } = pages;
 
   const preSearchLcl = (body: SearchBody) => {
     const ticket = preSearchTickets.take();
@@ -236,19 +158,6 @@ export default function Search() {
     }
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = event.nativeEvent.contentOffset.y;
-    if (blockedAt.current !== undefined && Math.abs(scrollY.current - blockedAt.current) > 1) {
-      blockedAt.current = undefined;
-      clearTimeout(retryTimer.current);
-    }
-  };
-
-  const onEndReached = () => {
-    if (finished.current || loading.current || blockedAt.current !== undefined || rowsDrawn.current !== rowsSet.current) return;
-    loadNext();
-  };
-
   const openEditor = (mode: EditMode) => {
     setEditMode(mode);
     setEditorKey((key) => key + 1);
@@ -256,18 +165,14 @@ export default function Search() {
   };
 
   // The memoised controls get operations that keep their identity and run the latest version.
-  const latest = useRef({ pressCategory, onClose, refresh, onEndReached, onScroll, openEditor });
+  const latest = useRef({ pressCategory, onClose, openEditor });
   useEffect(() => {
-    latest.current = { pressCategory, onClose, refresh, onEndReached, onScroll, openEditor };
+    latest.current = { pressCategory, onClose, openEditor };
   });
   const stablePressCategory = useCallback((category: SearchCategory) => latest.current.pressCategory(category), []);
-  const stableRefresh = useCallback(() => latest.current.refresh(), []);
-  const stableEndReached = useCallback(() => latest.current.onEndReached(), []);
-  const stableScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latest.current.onScroll(event), []);
   const stableOpen = useCallback((mode: EditMode) => latest.current.openEditor(mode), []);
-
-  // A retry still waiting goes with the tab.
-  useEffect(() => () => clearTimeout(retryTimer.current), []);
+  const { onScroll: scrolled } = pages;
+  const stableScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y), [scrolled]);
 
   // Ties the device to the customer (or registers it anonymously) when notifications are
   // already allowed; never asks, shows nothing, retries nothing.
@@ -301,12 +206,13 @@ export default function Search() {
               <CategoriesBar itemsList={Categories} onClick={stablePressCategory} selectedId={selectedCat?.id} />
             </View>
             <ResultsList
-              rows={results}
-              isLoading={isLoading}
-              isRefreshing={isRefreshing}
-              isOutside={isOutside}
-              onRefresh={stableRefresh}
-              onEndReached={stableEndReached}
+              rows={pages.rows}
+              isLoading={pages.isLoading}
+              isRefreshing={pages.isRefreshing}
+              isEmpty={pages.isEmpty}
+              isOutside={pages.lastReply?.is_outside === true}
+              onRefresh={refresh}
+              onEndReached={pages.onEndReached}
               onScroll={stableScroll}
             />
           </>

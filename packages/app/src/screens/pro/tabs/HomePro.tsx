@@ -12,7 +12,7 @@ import { selectProfessionalInfos, selectProfessionalStatus } from '@tavrin/commo
 import { sendPushToken } from '@tavrin/common/services/professionalAccount';
 import type { ProActivity } from '@tavrin/common/types/workspace';
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import SkeletonBar from '../../../components/bookingv2/appointments/SkeletonBar';
@@ -20,6 +20,7 @@ import Title from '../../../components/list/Title';
 import ActivityLine from '../../../components/pro/home/ActivityLine';
 import { PUSH_PLATFORM } from '../../../components/pro/home/pushPlatform';
 import { useActivityFeed } from '../../../components/pro/home/useActivityFeed';
+import FirstLoad from '../../../components/pro/menu/FirstLoad';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { useLatest } from '../../../components/utils/useLatest';
 import { navigateTo, resetStack } from '../../../navigation/RootNavigation';
@@ -77,8 +78,8 @@ export default function HomePro({ navigation }: Props) {
     sendPushToken({ type: PUSH_PLATFORM, data: token }, store.getState().professional.jwt ?? '').catch(() => undefined);
   });
 
+  // The feed's first page comes with the focus that comes with the first display.
   const firstDisplay = useEffectEvent(() => {
-    feed.loadNext();
     void refreshProfile();
     void updateToken();
   });
@@ -90,6 +91,9 @@ export default function HomePro({ navigation }: Props) {
   useEffect(() => {
     if (status === Status.NOT_CONNECTED) backToCustomerSide();
   }, [status]);
+
+  const { onScroll: scrolled } = feed;
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y), [scrolled]);
 
   // Every focus, the first one included, starts the feed again from page 0.
   const latestRefresh = useLatest(feed.refresh);
@@ -133,15 +137,17 @@ export default function HomePro({ navigation }: Props) {
         renderItem={renderLine}
         onEndReached={feed.onEndReached}
         onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={feed.refresh} />}
-        ListFooterComponent={feed.isLoading ? <FeedSkeleton /> : null}
+        ListFooterComponent={feed.isLoading ? <FeedSkeleton /> : feed.stalled ? <FirstLoad failed onRetry={feed.retry} /> : null}
         ListEmptyComponent={
-          feed.isLoading ? null : (
+          feed.isEmpty ? (
             <View style={styles.empty}>
               <PushNotificationIllustration width={normalize(160)} height={normalize(130)} />
               <Text style={styles.emptyText}>{I18n.t('PRO_ACTIVITY_LIST_EMPTY')}</Text>
             </View>
-          )
+          ) : null
         }
       />
     </View>

@@ -98,7 +98,8 @@ export type RangeAsked = { kind: 'booking' | 'available'; begin: string | null; 
 
 /**
  * Stands in for the two range calls of the agenda: records each request with its query and
- * answers with `reply` (a JSON body, an HTTP status to fail with, or a promise of either).
+ * answers with `reply` (a JSON body, an HTTP status to fail with, a whole response, or a promise
+ * of either).
  */
 export const agendaServer = () => {
   const asked: RangeAsked[] = [];
@@ -115,6 +116,7 @@ export const agendaServer = () => {
       };
       asked.push(seen);
       const body = await reply(seen);
+      if (body instanceof Response) return body;
       if (typeof body === 'number') return HttpResponse.json({ error: 'failed' }, { status: body });
       return HttpResponse.json(body as JsonBodyType);
     }),

@@ -185,14 +185,14 @@ describe('the lists', () => {
     act(() => fireEvent(list('FUTURE'), 'contentSizeChange', 390, 201));
     await settle();
     expect(asked('FUTURE')).toEqual(['0/5', '1/5']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await settle();
     expect(asked('FUTURE')).toEqual(['0/5', '1/5', '1/5']);
     // The second failure waits twice as long.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await settle();
     expect(asked('FUTURE')).toEqual(['0/5', '1/5', '1/5']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await settle();
     expect(asked('FUTURE')).toEqual(['0/5', '1/5', '1/5', '1/5']);
     expect(screen.getByText('Pro 6')).toBeOnTheScreen();

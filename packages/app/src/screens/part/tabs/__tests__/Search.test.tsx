@@ -275,12 +275,14 @@ describe('a failed result page', () => {
     await waitFor(() => expect(services.requestError).toHaveBeenCalledTimes(1));
     const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
     // The first pause, then a second failure; the next pause is twice as long.
-    await wait(2100);
-    await waitFor(() => expect(services.requestError).toHaveBeenCalledTimes(2));
-    await wait(2100);
+    await wait(1100);
+    await waitFor(() => expect(pagePaths()).toHaveLength(3));
+    await wait(1100);
     expect(pagePaths()).toHaveLength(3);
-    await wait(2100);
+    await wait(1100);
     await waitFor(() => expect(cards()).toHaveLength(7));
+    // One run of failures, told once.
+    expect(services.requestError).toHaveBeenCalledTimes(1);
     expect(pagePaths()).toEqual([
       'professional/search/fr/0/5/slug-1',
       'professional/search/fr/1/5/slug-1',

@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { updateCurrentMemberId } from '@tavrin/common/reducer/professionalSlice';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
+import { HttpResponse } from 'msw';
 
-import { agendaServer, appointment, launchPro, occurrence, PRO_TOKEN } from '../../../../components/pro/home/test-utils/workspace';
+import { agendaServer, appointment, launchPro, occurrence, PRO_TOKEN, type RangeAsked } from '../../../../components/pro/home/test-utils/workspace';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 import { installAccountsServer, NETWORK_TOAST, server, settle, toastTexts } from '../../../../test-utils/server';
@@ -165,9 +166,17 @@ describe('the appointment list', () => {
     expect(agenda.asked.map((r) => r.members).at(-1)).toBe('[32]');
   });
 
-  it('shows the network-error toast for a failed load and keeps the list without days', async () => {
+  /** The current member's id, as the range request names it. */
+  const memberOf = (request: RangeAsked) => (JSON.parse(request.members ?? '[]') as number[])[0];
+
+  it.each<[string, (request: RangeAsked) => unknown]>([
+    ['a failed load', () => 500],
+    ['an empty reply', () => new HttpResponse(null, { status: 200 })],
+    ['a reply of which no booking of the member reads', (request) => ({ [memberOf(request)]: [{ booking_id: 'x' }, { ...appointment(), start: null }] })],
+    ['a text in place of the map', () => 'maintenance'],
+  ])('%s: the network-error toast, and no day said to be without appointments', async (_case, reply) => {
     const { agenda } = await openAgenda();
-    agenda.answerWith(() => 500);
+    agenda.answerWith(reply);
     await showAgenda();
     await waitFor(() => expect(toastTexts()).toContainEqual(['error', 'Erreur', "Une erreur inattendue s'est produite, merci de réessayer"]));
     expect(screen.queryByText('Aucun rendez-vous')).toBeNull();

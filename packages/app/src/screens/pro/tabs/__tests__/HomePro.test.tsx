@@ -158,6 +158,42 @@ describe('paging', () => {
     expect(toastTexts().filter((toast) => toast[1] === NETWORK_TOAST[1])).toHaveLength(1);
   });
 
+  it('stops asking a failing page by itself after a few tries, and asks it again on "Réessayer"', async () => {
+    answerHome({ pages: [page(1, 10)] });
+    answer('GET', 'activity/pro/1/10', { status: 500, json: {} }, { status: 500, json: {} }, { status: 500, json: {} }, { status: 500, json: {} }, { json: page(11, 2) });
+    await openHome();
+    await waitFor(() => expect(screen.getByTestId('activity-1')).toBeOnTheScreen());
+    await scrollToEnd();
+    // 1 s, 2 s, then 4 s: three more tries, then the feed waits.
+    await waitFor(() => expect(screen.getByText('Réessayer')).toBeOnTheScreen(), { timeout: 9000 });
+    expect(requests('GET', 'activity/pro/1/10')).toHaveLength(4);
+    expect(screen.queryByTestId('feed-skeleton')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await scrollToEnd();
+    expect(requests('GET', 'activity/pro/1/10')).toHaveLength(4);
+    expect(toastTexts().filter((toast) => toast[1] === NETWORK_TOAST[1])).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Réessayer'));
+    await waitFor(() => expect(feedIds()).toHaveLength(12));
+    expect(requests('GET', 'activity/pro/1/10')).toHaveLength(5);
+    expect(requests('GET', 'activity/pro/2/10')).toHaveLength(0);
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  }, 20_000);
+
+  it('asks a failing page nothing more once its tab is left', async () => {
+    answerHome({ pages: [page(1, 10)] });
+    answer('GET', 'activity/pro/1/10', { status: 500, json: {} });
+    await openHome();
+    await waitFor(() => expect(screen.getByTestId('activity-1')).toBeOnTheScreen());
+    await scrollToEnd();
+    await waitFor(() => expect(toastTexts()).toContainEqual(NETWORK_TOAST));
+    await act(async () => {
+      navigateTo(navigationRef, 'Menu');
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+    });
+    expect(requests('GET', 'activity/pro/1/10')).toHaveLength(1);
+  }, 20_000);
+
   it('a return to the tab empties the list and asks page 0 and the figures again', async () => {
     answerHome({ pages: [page(1, 3)] });
     await openHome();
