@@ -39,6 +39,9 @@ export const startPlatform = async (env = {}, attempts = 3) => {
   }
 };
 
+/** How long a platform may take to seed its demo data and answer, on a busy machine. */
+const START_MS = 60_000;
+
 const startPlatformOnce = async (env) => {
   const port = await freePort();
   platformStartedAt = Date.now();
@@ -63,7 +66,7 @@ const startPlatformOnce = async (env) => {
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
   const base = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + START_MS;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the local platform stopped:\n${output}`);
     try {
@@ -72,7 +75,11 @@ const startPlatformOnce = async (env) => {
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error(`the local platform did not start:\n${output}`);
+    if (Date.now() > deadline) {
+      // Left running, it would hold the test file open until the runner's time-out.
+      child.kill('SIGKILL');
+      throw new Error(`the local platform did not start within ${START_MS / 1000} s:\n${output}`);
+    }
     await new Promise((ok) => setTimeout(ok, 100));
   }
   return {
