@@ -741,6 +741,7 @@ const fr = {
   CAMPAIGN_SUBJECT_LABEL: "Sujet de l'email",
   CAMPAIGN_CREATED_SEND_SUCCESS: 'campagne envoyée avec succès',
   CAMPAIGN_SEND_NO_RECIPIENT: "Cette campagne n'a aucun destinataire : choisissez des destinataires avant de l'envoyer", // ours
+  CAMPAIGN_SAVE_NO_RECIPIENT: "Cette campagne n'a aucun destinataire : choisissez des destinataires avant de l'enregistrer", // ours
   CAMPAIGN_TEST_SEND_SUCCESS: 'Email test envoyé avec succès',
   CAMPAIGN_CREATED_SUCCESS: 'Campagne créée avec succès',
   CAMPAIGN_UPDATED_SUCCESS: 'Campagne mise à jour avec succès',
