@@ -72,6 +72,17 @@ const fr = {
   GLOBAL_NONE: 'Aucun', // ours
   GLOBAL_RETRY: 'Réessayer', // ours
   GLOBAL_LOAD_ERROR: "Ces informations n'ont pas pu être chargées", // ours
+  GLOBAL_TOO_MANY_ATTEMPTS: 'Trop de tentatives. Réessayez dans %DELAY%.', // ours
+  GLOBAL_TOO_MANY_ATTEMPTS_LATER: 'Trop de tentatives. Réessayez plus tard.', // ours
+  GLOBAL_DELAY_SECOND: '1 seconde', // ours
+  GLOBAL_DELAY_SECONDS: '%COUNT% secondes', // ours
+  GLOBAL_DELAY_MINUTE: '1 minute', // ours
+  GLOBAL_DELAY_MINUTES: '%COUNT% minutes', // ours
+  GLOBAL_DELAY_HOUR: '1 heure', // ours
+  GLOBAL_DELAY_HOURS: '%COUNT% heures', // ours
+  GLOBAL_DELAY_DAY: '1 jour', // ours
+  GLOBAL_DELAY_DAYS: '%COUNT% jours', // ours
+  GLOBAL_DELAY_AND: '%FIRST% et %SECOND%', // ours
   // Shared field labels and notices
   LOGOUT_TOAST_1: 'Oups',
   LOGOUT_TOAST_2: 'Vous avez été déconnecté',

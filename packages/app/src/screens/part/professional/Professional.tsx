@@ -260,7 +260,7 @@ export default function Professional({ navigation, route }: Props) {
         jwt,
       );
     } catch (error) {
-      requestError();
+      requestError(error);
       throw error;
     }
     successToast(undefined, I18n.t('PRO_MSG_SUCCESS'));
@@ -307,7 +307,7 @@ export default function Professional({ navigation, route }: Props) {
         jwt,
       );
     } catch (error) {
-      requestError();
+      requestError(error);
       throw error;
     }
     successToast(undefined, I18n.t('PRO_BECALLED_SUCCESS'));
