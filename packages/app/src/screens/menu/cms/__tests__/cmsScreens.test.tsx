@@ -10,6 +10,7 @@ import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
 import { serviceRecord } from '../../../../test-utils/records';
+import { spySystemAlerts } from '../../../../test-utils/systemAlerts';
 import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../../test-utils/server';
 import { layOut, member } from '../../test-utils/proMenu';
 import { EDITOR_PRO as PRO, openEditorScreen } from '../test-utils/editorPro';
@@ -322,6 +323,40 @@ describe('public-page pictures', () => {
     expect(shown).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
     expect(complaints.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')))).toEqual([]);
     complaints.mockRestore();
+  });
+
+  it('deletes the pressed picture once confirmed, and keeps it on "Annuler"', async () => {
+    const alerts = spySystemAlerts();
+    const app = await openEditorScreen('ProCMSPictures', { mode: 'images' }, withRecord({ images: ['a.jpg', 'b.jpg'] }));
+    await settle();
+    const pressPicture = async (path: string) => {
+      const image = screen.UNSAFE_getAllByType(Image).find((shown) => (shown.props.source as { uri: string }).uri.endsWith(`/${path}`));
+      fireEvent.press(image!);
+      await layOut();
+      fireEvent.press(screen.getByText('Supprimer'));
+      await settle();
+    };
+    await pressPicture('a.jpg');
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'Suppression',
+        message: 'Voulez-vous vraiment supprimer cette image ?',
+        buttons: [
+          ['Supprimer', 'destructive'],
+          ['Annuler', 'cancel'],
+        ],
+      },
+    ]);
+    alerts.press('Annuler');
+    await settle();
+    expect(puts()).toEqual([]);
+
+    answer('PUT', 'professional/pro', answered({ images: ['b.jpg'] }));
+    await pressPicture('a.jpg');
+    alerts.press('Supprimer');
+    await settle();
+    expect(puts()).toEqual([{ images: ['b.jpg'] }]);
+    expect(app.store.getState().professional.infos?.images).toEqual(['b.jpg']);
   });
 
   it('a cancelled picker uploads nothing', async () => {
