@@ -13,7 +13,7 @@ export type ShownAlert = {
 
 export const spySystemAlerts = () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const lastButtons = (): AlertButton[] => (alert.mock.lastCall?.[2]) ?? [];
+  const lastButtons = (): AlertButton[] => alert.mock.lastCall?.[2] ?? [];
   return {
     /** Forgets the alerts shown so far. */
     clear: () => alert.mockClear(),
@@ -22,7 +22,7 @@ export const spySystemAlerts = () => {
       alert.mock.calls.map(([title, message, buttons]) => ({
         title,
         message,
-        buttons: ((buttons) ?? []).map((button) => [button.text, button.style]),
+        buttons: (buttons ?? []).map((button) => [button.text, button.style]),
       })),
     /** Presses the button labelled `text` of the last alert shown; fails when it has none. */
     press: (text: string) => {
