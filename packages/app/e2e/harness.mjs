@@ -1,5 +1,6 @@
 // Browser-test harness: a local platform of its own (fresh database, the exported web build) on a
 // free loopback port, and headless Chromium driven by playwright-core.
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -191,6 +192,12 @@ export const press = async (locator, options = {}) => {
   await locator.tap(options);
 };
 
+/** Presses the page at the point (`x`, `y`) as a person would: a tap in a touch context, a click otherwise. */
+export const pressAt = async (page, x, y) => {
+  if (touchPages.has(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+};
+
 /**
  * Clicks or taps the field, then types `text` on the keyboard key by key at full speed, as a quick
  * typist does: no pause between keys, so a field that loses keys typed fast fails here. Never sets
@@ -359,4 +366,21 @@ export const scrollBy = async (locator, dy) => {
     return;
   }
   await drag(locator, -dy, { steps: 30, holdMs: 300 });
+};
+
+/** The alert the app draws in the browser, named by its `title`. */
+export const alertNamed = (page, title) => page.getByRole('alertdialog', { name: title, exact: true });
+
+/**
+ * Answers the alert named `title` as a person does: waits for it, checks its `message` when given
+ * and that its buttons read `buttons` in this order, presses the one labelled `choice`, and waits
+ * for the alert to go.
+ */
+export const answerAlert = async (page, title, { buttons, choice, message }) => {
+  const alert = alertNamed(page, title);
+  await alert.waitFor(WAIT);
+  if (message !== undefined) await alert.getByText(message, { exact: true }).waitFor(WAIT);
+  assert.deepEqual(await alert.getByRole('button').allInnerTexts(), buttons);
+  await press(alert.getByRole('button', { name: choice, exact: true }));
+  await alert.waitFor({ state: 'detached', ...WAIT });
 };

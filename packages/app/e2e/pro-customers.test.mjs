@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, press, signInAsPro, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { alertNamed, answerAlert, newPhonePage, press, signInAsPro, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
@@ -217,18 +217,18 @@ describe('customer relations of the professional', () => {
     await snap(page, 'pro-campaign-preview');
     await press(page.getByTestId('back-button').last());
 
-    // The browser's confirm dialog stands for the send alert.
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    // The send alert, with its buttons in their order: "Envoyer" first.
     await press(row);
     await press(page.getByText('Envoyer maintenant', { exact: true }));
+    const sends = [];
+    page.on('request', (request) => {
+      if (/\/api\/core\/campaign\/pro\/send\//.test(request.url())) sends.push(request.url());
+    });
+    await alertNamed(page, 'Envoyer maintenant').getByText(/ destinataire\(s\) et, vous confirmez /).waitFor(WAIT);
+    await answerAlert(page, 'Envoyer maintenant', { buttons: ['Envoyer', 'Annuler'], choice: 'Envoyer' });
     await page.getByText('campagne envoyée avec succès', { exact: true }).waitFor(WAIT);
     await row.getByText(/^Envoyée le /).waitFor(WAIT);
-    assert.equal(dialogs.length, 1);
-    assert.match(dialogs[0], /destinataire\(s\)/);
+    assert.equal(sends.length, 1);
     // A sent campaign offers its preview alone.
     await press(row);
     await page.getByText('Afficher', { exact: true }).waitFor(WAIT);

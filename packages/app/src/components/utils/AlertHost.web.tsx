@@ -15,19 +15,18 @@ import Button, { type ButtonType } from '../form/Button';
 const LOOK: Record<AlertChoice['style'], ButtonType> = { default: 'blue', destructive: 'red', cancel: 'white' };
 
 export default function AlertHost() {
-  const [alert, setAlert] = useState<DrawnAlert | undefined>(shownAlert);
-  useEffect(() => watchAlerts(setAlert), []);
-  // Kept while the alert fades out, so that it does not go blank on its way.
-  const [drawn, setDrawn] = useState(alert);
-  if (alert !== undefined && alert !== drawn) setDrawn(alert);
+  const [drawn, setDrawn] = useState<DrawnAlert | undefined>(shownAlert);
+  useEffect(() => watchAlerts(setDrawn), []);
 
   const cancel = drawn?.buttons.find((button) => button.style === 'cancel');
   const answer = (choice: AlertChoice | undefined) => {
     if (drawn && choice) answerAlert(drawn, choice);
   };
 
+  // Without motion: the alert takes the focus the moment it shows, before a key meant for the
+  // screen beneath can reach it.
   return (
-    <Modal visible={alert !== undefined} transparent animationType="fade" onRequestClose={() => answer(cancel ?? (drawn?.buttons.length === 1 ? drawn.buttons[0] : undefined))}>
+    <Modal visible={drawn !== undefined} transparent animationType="none" onRequestClose={() => answer(cancel ?? (drawn?.buttons.length === 1 ? drawn.buttons[0] : undefined))}>
       {drawn && (
         <View style={styles.ground}>
           {/* First in the page, so that it takes the focus when the alert shows. */}
