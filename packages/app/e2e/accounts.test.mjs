@@ -1,6 +1,7 @@
 // Accounts in the browser against a local platform of its own: a new customer signs up by form and
 // is signed in, signs out and in again; an account edit survives a reload; the demo professional
-// signs in to the workspace; a business without an account asks to be called back.
+// signs in to the workspace; a sign-in refused as one too many says when to try again; a business
+// without an account asks to be called back.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -180,6 +181,36 @@ describe('accounts on the local platform', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
     assert.deepEqual(errors, []);
+  });
+
+  test('a sign-in refused as one too many says when to try again, and a later one signs in', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    // The platform's answer past its limit, for the first attempt only.
+    let refused = 0;
+    await page.route('**/api/core/user/login', async (route) => {
+      if (refused > 0) return route.fallback();
+      refused += 1;
+      return route.fulfill({
+        status: 429,
+        contentType: 'application/json',
+        headers: { 'Retry-After': '300' },
+        body: JSON.stringify({ error: 'Too many requests: try again later' }),
+      });
+    });
+    await openAccountTab(page, local.base);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await page.getByText('Trop de tentatives. Réessayez dans 5 minutes.', { exact: true }).waitFor(WAIT);
+    assert.equal(await page.getByText("Cette combinaison email/mot de passe n'est pas valide", { exact: true }).count(), 0);
+    assert.equal(await field(page, 'email').inputValue(), DEMO_CUSTOMER.email);
+    await look(page, 'accounts-signin-too-many');
+    await press(page.getByTestId('signin-submit').last());
+    await greeting(page, 'Léa').waitFor(WAIT);
+    assert.equal(refused, 1);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 429 \(Too Many Requests\)/.test(e)),
+      [],
+    );
   });
 
   test('a business without an account asks to be called back', async () => {
