@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openPublicPage, pickFirstSlot, toSummary } from './bench/booking.mjs';
-import { answerAlert, DEMO_CUSTOMER, field, look, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { answerAlert, DEMO_CUSTOMER, field, look, newPhonePage, press, recordWarnings, signIn, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 const PRO = 'Atelier Lumière Coiffure';
 const MEMBER = 'Hugo Bernard';
@@ -34,6 +34,7 @@ describe('booking an appointment', () => {
 
   test('a new customer books with a chosen member and slot, finds the booking and cancels it', async () => {
     const { page, errors } = await newPhonePage(local.browser);
+    const warnings = recordWarnings(page);
 
     // A guest's Appointments tab first: the invitation to sign in.
     await page.goto(local.base);
@@ -159,6 +160,8 @@ describe('booking an appointment', () => {
     assert.equal(bookings[0].prestation[0].member_name, MEMBER);
     assert.equal(bookings[0].time_start, time);
     assert.equal(bookings[0].comment, 'Première visite');
+    // Not one warning on the way: the browser has no native animation driver, and nothing asks for it.
+    assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
   });
 

@@ -163,6 +163,15 @@ const recordErrors = (page) => {
   return errors;
 };
 
+/** The console warnings of `page` from now on, as they come. */
+export const recordWarnings = (page) => {
+  const warnings = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  return warnings;
+};
+
 /**
  * Another page (a second tab) in the context of `opened` (from `newPhonePage`): the same browser,
  * its storage shared, pressed with the same pointer; its errors are recorded apart.
