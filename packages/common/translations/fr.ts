@@ -73,6 +73,7 @@ const fr = {
   GLOBAL_RETRY: 'Réessayer', // ours
   GLOBAL_LOAD_ERROR: "Ces informations n'ont pas pu être chargées", // ours
   GLOBAL_OK: 'OK', // ours
+  GLOBAL_TEXT_COPIED: 'Texte copié avec succès', // ours
   GLOBAL_TOO_MANY_ATTEMPTS: 'Trop de tentatives. Réessayez dans %DELAY%.', // ours
   GLOBAL_TOO_MANY_ATTEMPTS_LATER: 'Trop de tentatives. Réessayez plus tard.', // ours
   GLOBAL_DELAY_SECOND: '1 seconde', // ours

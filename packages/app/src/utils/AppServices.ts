@@ -26,6 +26,7 @@ export { getPosition } from './position';
 export { getInitialNotification, getPushToken, isPushAllowed, onNotificationOpened, PushNotAllowed } from './push';
 export { configureGoogleSignIn, connectApple, connectFacebook, connectGoogle } from './socialSignIn';
 export { showLoggedOut } from './sessionToast';
+export { shareContent, type SharedContent } from './share';
 export { getUserAgent } from './userAgent';
 
 /** The address's display line: "" for a missing or empty address, else its `formatted_address`. */

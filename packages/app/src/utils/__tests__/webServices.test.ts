@@ -8,8 +8,14 @@ import { getInitialNotification, getPushToken, isPushAllowed, onNotificationOpen
 import { connectApple, connectFacebook, connectGoogle } from '../socialSignIn.web';
 import { getUserAgent, userAgentHeaders } from '../userAgent.web';
 import { answerAlert, shownAlert } from '../drawnAlerts';
+import { releasePicked } from '../pickedFiles.web';
+import { shareContent } from '../share.web';
+import Toast from 'react-native-toast-message';
 
 jest.mock('../alerts', () => jest.requireActual('../alerts.web'));
+// The clipboard at its boundary: the test says whether the copy is taken.
+jest.mock('../clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 /** The page's navigator (the native test environment has none). */
 const setNavigator = (fields: object) => Object.defineProperty(globalThis, 'navigator', { value: fields, configurable: true });
@@ -124,6 +130,60 @@ describe('alerts in the browser', () => {
     answerAlert(shown!, shown!.buttons[0]);
     await expect(first).resolves.toBe(true);
     expect(drawnTitles()).toEqual(['Seconde']);
+  });
+});
+
+describe('sharing in the browser', () => {
+  const { copyText } = jest.requireMock<{ copyText: jest.Mock }>('../clipboard');
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast.type, toast.text2]);
+  const PAGE = { title: 'Tavrin - Salon Azur', message: 'Retrouvez le sur : https://front.test/pro/salon-azur', link: 'https://front.test/pro/salon-azur' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  beforeEach(() => {
+    copyText.mockClear();
+    jest.mocked(Toast.show).mockClear();
+  });
+
+  it.each([
+    ['the link, when the message has one', PAGE, 'https://front.test/pro/salon-azur', 'Lien copié avec succès'],
+    ['the message, without a link', { title: 'Tavrin - Rendez-vous', message: 'Rendez-vous :\nLundi 1 juin' }, 'Rendez-vous :\nLundi 1 juin', 'Texte copié avec succès'],
+  ])('without a share sheet copies %s and says so', async (_case, content, copied, said) => {
+    setNavigator({});
+    shareContent(content);
+    await settle();
+    expect(copyText.mock.calls).toEqual([[copied]]);
+    expect(toasts()).toEqual([['success', said]]);
+  });
+
+  it('says a copy that the browser refused', async () => {
+    setNavigator({});
+    copyText.mockRejectedValueOnce(new Error('copy refused'));
+    shareContent(PAGE);
+    await settle();
+    expect(toasts()).toEqual([['error', "Oups une erreur inattendue s'est produite"]]);
+  });
+
+  it.each([
+    ['shared', () => Promise.resolve(), []],
+    ['closed by the user', () => Promise.reject(new DOMException('Share canceled', 'AbortError')), []],
+    ['refused by the browser', () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError')), [['https://front.test/pro/salon-azur']]],
+  ])("opens the browser's share sheet where it has one; %s, copies only after a refusal", async (_case, answer, copies) => {
+    const share = jest.fn(answer);
+    setNavigator({ share });
+    shareContent(PAGE);
+    await settle();
+    expect(share.mock.calls).toEqual([[{ title: PAGE.title, text: PAGE.message }]]);
+    expect(copyText.mock.calls).toEqual(copies);
+  });
+});
+
+describe('picked files in the browser', () => {
+  it('releases the in-memory address of each file once its use is over, and no other address', () => {
+    const revoke = jest.fn();
+    Object.defineProperty(URL, 'revokeObjectURL', { value: revoke, configurable: true });
+    const file = (uri: string) => ({ uri, name: 'picture.jpg', type: 'image/jpeg' });
+    releasePicked(file('blob:http://localhost:8080/1f0c'));
+    releasePicked([file('blob:http://localhost:8080/2a7d'), file('data:image/jpeg;base64,AAAA'), file('blob:http://localhost:8080/3b8e')]);
+    expect(revoke.mock.calls).toEqual([['blob:http://localhost:8080/1f0c'], ['blob:http://localhost:8080/2a7d'], ['blob:http://localhost:8080/3b8e']]);
   });
 });
 

@@ -23,6 +23,7 @@ jest.mock('react-native-draggable-flatlist', () =>
 );
 // The photo library at its boundary: the test says what was picked.
 jest.mock('../../../../utils/imagePicker', () => ({ pickPictures: jest.fn(), pickPicture: jest.fn() }));
+jest.mock('../../../../utils/pickedFiles', () => ({ releasePicked: jest.fn() }));
 jest.mock('../../../../navigation/tabScreens', () =>
   jest.requireActual<typeof import('../../test-utils/proMenu')>('../../test-utils/proMenu').tabsWithStubs(),
 );
@@ -292,7 +293,7 @@ describe('public-page pictures', () => {
   const { pickPictures } = jest.requireMock<{ pickPictures: jest.Mock }>('../../../../utils/imagePicker');
   const files = [0, 1, 2].map((i) => ({ uri: `file:///photo-${i}.jpg`, name: `picture17000000000${i}.jpg`, type: 'image/jpg' }));
 
-  it('a batch with one failed upload keeps the pictures that were stored, shows one toast and gives the button back', async () => {
+  it('a batch with one failed upload keeps the pictures that were stored, shows one toast, gives the button back and releases the files', async () => {
     const app = await openEditorScreen('ProCMSPictures', { mode: 'achievements' }, withRecord({ achievements: ['old.jpg'] }));
     pickPictures.mockResolvedValueOnce(files);
     // The second upload is refused; the others answer their stored path as plain text.
@@ -313,6 +314,8 @@ describe('public-page pictures', () => {
     expect(screen.queryByTestId('pictures-uploading')).toBeNull();
     expect(within(screen.getByTestId('pictures-add')).getByRole('button')).toBeOnTheScreen();
     expect(puts()).toEqual([]);
+    // Every picked file, uploaded or not, once the batch is over.
+    expect(jest.requireMock<{ releasePicked: jest.Mock }>('../../../../utils/pickedFiles').releasePicked.mock.calls).toEqual([[files]]);
   });
 
   it('draws a path listed twice as two rows, without a duplicate key', async () => {
