@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_CUSTOMER, field, look, newPhonePage, press, signIn, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { DEMO_CUSTOMER, field, look, newPhonePage, press, pressAt, signIn, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
@@ -166,6 +166,55 @@ describe('accounts on the local platform', () => {
     await page.getByText('Nous travaillons sur cette fonctionnalité 💪️').waitFor(WAIT);
     await look(page, 'accounts-preferences');
     assert.deepEqual(errors, []);
+  });
+
+  test("the password sheet's close icon stays pressable while an error toast lies over it", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    // A small phone's window (375 × 667): the sheet's header lies under the toasts' place.
+    await page.setViewportSize({ width: 375, height: 667 });
+    await openAccountTab(page, local.base);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await greeting(page, 'Léa').waitFor(WAIT);
+    await press(page.getByText('Mon compte'));
+    await page.getByText('********').waitFor(WAIT);
+    await press(page.getByText('Modifier').last());
+    await page.getByText('Changement de mot de passe').waitFor(WAIT);
+    await typeInto(field(page, 'current_password'), 'Pas-le-bon-2026');
+    await typeInto(field(page, 'password'), 'Nouveau-2026');
+    await press(page.getByText('Enregistrer', { exact: true }));
+    const toast = page.getByText("Une erreur inattendue s'est produite, merci de réessayer", { exact: true });
+    await toast.waitFor(WAIT);
+    const card = toast.locator('xpath=ancestor::*[@data-testid="toastTouchableContainer"]');
+    // Once it has slid in: the same place on two frames running.
+    await card.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          let last;
+          const check = () => {
+            const { top } = element.getBoundingClientRect();
+            if (top === last && top > 0) resolve();
+            else requestAnimationFrame(check);
+            last = top;
+          };
+          check();
+        }),
+      undefined,
+      WAIT,
+    );
+    const close = await page.getByTestId('sheet-close').last().boundingBox();
+    const covering = await card.boundingBox();
+    assert.ok(close && covering && covering.y + covering.height > close.y + close.height / 2, `the toast lies over the close icon: ${JSON.stringify([close, covering])}`);
+    await look(page, 'accounts-password-toast');
+    // Pressed in its middle at once, while the toast still shows: the toast does not take the press.
+    await pressAt(page, close.x + close.width / 2, close.y + close.height / 2);
+    await page.getByText('Changement de mot de passe').waitFor({ state: 'hidden', timeout: 2000 });
+    assert.ok(await toast.isVisible(), 'the toast is still shown');
+    // But for the browser's report of the refused change.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)),
+      [],
+    );
   });
 
   test('the demo professional signs in to the workspace', async () => {
