@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_CUSTOMER, field, look, newPhonePage, press, pressAt, signIn, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { DEMO_CUSTOMER, field, look, newPhonePage, press, pressAt, signIn, toastCard, typeInto, usePlatformAndBrowser, waitForRest, WAIT } from './harness.mjs';
 
 const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
@@ -185,23 +185,8 @@ describe('accounts on the local platform', () => {
     await press(page.getByText('Enregistrer', { exact: true }));
     const toast = page.getByText("Une erreur inattendue s'est produite, merci de réessayer", { exact: true });
     await toast.waitFor(WAIT);
-    const card = toast.locator('xpath=ancestor::*[@data-testid="toastTouchableContainer"]');
-    // Once it has slid in: the same place on two frames running.
-    await card.evaluate(
-      (element) =>
-        new Promise((resolve) => {
-          let last;
-          const check = () => {
-            const { top } = element.getBoundingClientRect();
-            if (top === last && top > 0) resolve();
-            else requestAnimationFrame(check);
-            last = top;
-          };
-          check();
-        }),
-      undefined,
-      WAIT,
-    );
+    const card = toastCard(page, "Une erreur inattendue s'est produite, merci de réessayer");
+    await waitForRest(card);
     const close = await page.getByTestId('sheet-close').last().boundingBox();
     const covering = await card.boundingBox();
     assert.ok(close && covering && covering.y + covering.height > close.y + close.height / 2, `the toast lies over the close icon: ${JSON.stringify([close, covering])}`);

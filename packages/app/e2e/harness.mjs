@@ -393,3 +393,27 @@ export const answerAlert = async (page, title, { buttons, choice, message }) => 
   await press(alert.getByRole('button', { name: choice, exact: true }));
   await alert.waitFor({ state: 'detached', ...WAIT });
 };
+
+/**
+ * Waits for what `locator` shows to have come to rest inside the window, as a sliding toast does:
+ * in sight, and at the same place on three frames running.
+ */
+export const waitForRest = (locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const places = [];
+        const check = () => {
+          const { top, left } = element.getBoundingClientRect();
+          places.push(`${top},${left}`);
+          if (top >= 0 && places.length >= 3 && places.slice(-3).every((place) => place === places.at(-1))) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    undefined,
+    WAIT,
+  );
+
+/** The card of the toast that shows `text`. */
+export const toastCard = (page, text) => page.getByText(text, { exact: true }).locator('xpath=ancestor::*[@data-testid="toastTouchableContainer"]');

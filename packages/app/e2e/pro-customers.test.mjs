@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { alertNamed, answerAlert, newPhonePage, press, signInAsPro, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { alertNamed, answerAlert, newPhonePage, press, pressAt, signInAsPro, snap, toastCard, typeInto, usePlatformAndBrowser, waitForRest, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
@@ -210,7 +210,14 @@ describe('customer relations of the professional', () => {
     const row = page.getByTestId('campaign-row').filter({ hasText: 'Offre de printemps' });
     await row.waitFor(WAIT);
     assert.match(await row.innerText(), /Brouillon/);
-    await press(row);
+    // The new campaign heads the list, under the toast of its creation once that has slid in: a
+    // press in the row's middle opens its sheet all the same.
+    const createdToast = toastCard(page, 'Campagne créée avec succès');
+    await waitForRest(createdToast);
+    const box = await row.boundingBox();
+    const toastBox = await createdToast.boundingBox();
+    assert.ok(box && toastBox && toastBox.y + toastBox.height > box.y + box.height / 2, 'the toast lies over the middle of the row');
+    await pressAt(page, box.x + box.width / 2, box.y + box.height / 2);
     await press(page.getByText('Afficher', { exact: true }));
     await page.getByText('Prévisualisation', { exact: true }).waitFor(WAIT);
     await page.waitForTimeout(500);
