@@ -59,14 +59,14 @@ export const TOO_MANY_REQUESTS = 429;
  * number of seconds or an HTTP date, which is measured from the answer's own `Date` when it has
  * one (the device's clock may be off), else from now. Undefined when missing or unreadable.
  */
-export const retryAfterSeconds = (retryAfter: unknown, answeredAt?: unknown, now: number = Date.now()): number | undefined => {
+export const retryAfterSeconds = (retryAfter: unknown, answeredAt?: unknown): number | undefined => {
   if (typeof retryAfter !== 'string') return undefined;
   const text = retryAfter.trim();
   if (/^\d+$/.test(text)) return Number(text);
   const until = Date.parse(text);
   if (text === '' || Number.isNaN(until)) return undefined;
   const sent = typeof answeredAt === 'string' ? Date.parse(answeredAt) : NaN;
-  return Math.max(0, Math.ceil((until - (Number.isNaN(sent) ? now : sent)) / 1000));
+  return Math.max(0, Math.ceil((until - (Number.isNaN(sent) ? Date.now() : sent)) / 1000));
 };
 
 /** The wait a failure's server asked for before another try, in seconds, when it said. */
