@@ -24,9 +24,16 @@ export default function AlertHost() {
   };
 
   // Without motion: the alert takes the focus the moment it shows, before a key meant for the
-  // screen beneath can reach it.
+  // screen beneath can reach it. The modal layer is itself a dialog for assistive technology: it
+  // bears the alert's name too.
   return (
-    <Modal visible={drawn !== undefined} transparent animationType="none" onRequestClose={() => answer(cancel ?? (drawn?.buttons.length === 1 ? drawn.buttons[0] : undefined))}>
+    <Modal
+      visible={drawn !== undefined}
+      transparent
+      animationType="none"
+      aria-label={drawn?.title}
+      onRequestClose={() => answer(cancel ?? (drawn?.buttons.length === 1 ? drawn.buttons[0] : undefined))}
+    >
       {drawn && (
         <View style={styles.ground}>
           {/* First in the page, so that it takes the focus when the alert shows. */}
