@@ -73,7 +73,11 @@ const startPlatformOnce = async (env) => {
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error(`the local platform did not start:\n${output}`);
+    if (Date.now() > deadline) {
+      // Not left running behind the failed test file.
+      child.kill('SIGTERM');
+      throw new Error(`the local platform did not start:\n${output}`);
+    }
     await new Promise((ok) => setTimeout(ok, 100));
   }
   return {
