@@ -1,7 +1,7 @@
 // The root of the app: the store, a last error boundary, the gate that waits for the saved
 // session, the two safe areas (dark blue above the screens, black below), the bottom-sheet host
-// with the root stack, and the toast host, which stands beside the gate so that toasts show
-// before the session is restored.
+// with the root stack, and the toast host and the host of the alerts the app draws itself (in the
+// browser), which stand beside the gate so that they show before the session is restored.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 import { Colors } from '@tavrin/common/constants/Colors';
 
 import { firstScreenFaces } from './src/assets/fonts';
+import AlertHost from './src/components/utils/AlertHost';
 import { toastHostProps } from './src/components/utils/Toasts';
 import { ScreenBoundary } from './src/navigation/ScreenBoundary';
 import StackNav from './src/navigation/StackNav';
@@ -52,6 +53,7 @@ export default function App() {
         </PersistenceGate>
       </ScreenBoundary>
       <Toast {...toastHostProps} />
+      <AlertHost />
     </Provider>
   );
 }

@@ -1,10 +1,11 @@
 // Accounts in the browser against a local platform of its own: a new customer signs up by form and
 // is signed in, signs out and in again; an account edit survives a reload; the demo professional
-// signs in to the workspace; a business without an account asks to be called back.
+// signs in to the workspace; a sign-in refused as one too many says when to try again; a business
+// without an account asks to be called back.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_CUSTOMER, field, look, newPhonePage, press, signIn, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { DEMO_CUSTOMER, field, look, newPhonePage, press, pressAt, signIn, toastCard, typeInto, usePlatformAndBrowser, waitForRest, WAIT } from './harness.mjs';
 
 const DEMO_PRO = { email: 'pro@tavrin.test', password: 'Tavrin2026' };
 
@@ -167,6 +168,40 @@ describe('accounts on the local platform', () => {
     assert.deepEqual(errors, []);
   });
 
+  test("the password sheet's close icon stays pressable while an error toast lies over it", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    // A small phone's window (375 × 667): the sheet's header lies under the toasts' place.
+    await page.setViewportSize({ width: 375, height: 667 });
+    await openAccountTab(page, local.base);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await greeting(page, 'Léa').waitFor(WAIT);
+    await press(page.getByText('Mon compte'));
+    await page.getByText('********').waitFor(WAIT);
+    await press(page.getByText('Modifier').last());
+    await page.getByText('Changement de mot de passe').waitFor(WAIT);
+    await typeInto(field(page, 'current_password'), 'Pas-le-bon-2026');
+    await typeInto(field(page, 'password'), 'Nouveau-2026');
+    await press(page.getByText('Enregistrer', { exact: true }));
+    const toast = page.getByText("Une erreur inattendue s'est produite, merci de réessayer", { exact: true });
+    await toast.waitFor(WAIT);
+    const card = toastCard(page, "Une erreur inattendue s'est produite, merci de réessayer");
+    await waitForRest(card);
+    const close = await page.getByTestId('sheet-close').last().boundingBox();
+    const covering = await card.boundingBox();
+    assert.ok(close && covering && covering.y + covering.height > close.y + close.height / 2, `the toast lies over the close icon: ${JSON.stringify([close, covering])}`);
+    await look(page, 'accounts-password-toast');
+    // Pressed in its middle at once, while the toast still shows: the toast does not take the press.
+    await pressAt(page, close.x + close.width / 2, close.y + close.height / 2);
+    await page.getByText('Changement de mot de passe').waitFor({ state: 'hidden', timeout: 2000 });
+    assert.ok(await toast.isVisible(), 'the toast is still shown');
+    // But for the browser's report of the refused change.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e)),
+      [],
+    );
+  });
+
   test('the demo professional signs in to the workspace', async () => {
     const { page, errors } = await newPhonePage(local.browser);
     await openAccountTab(page, local.base);
@@ -180,6 +215,36 @@ describe('accounts on the local platform', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
     assert.deepEqual(errors, []);
+  });
+
+  test('a sign-in refused as one too many says when to try again, and a later one signs in', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    // The platform's answer past its limit, for the first attempt only.
+    let refused = 0;
+    await page.route('**/api/core/user/login', async (route) => {
+      if (refused > 0) return route.fallback();
+      refused += 1;
+      return route.fulfill({
+        status: 429,
+        contentType: 'application/json',
+        headers: { 'Retry-After': '300' },
+        body: JSON.stringify({ error: 'Too many requests: try again later' }),
+      });
+    });
+    await openAccountTab(page, local.base);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    await signIn(page, DEMO_CUSTOMER);
+    await page.getByText('Trop de tentatives. Réessayez dans 5 minutes.', { exact: true }).waitFor(WAIT);
+    assert.equal(await page.getByText("Cette combinaison email/mot de passe n'est pas valide", { exact: true }).count(), 0);
+    assert.equal(await field(page, 'email').inputValue(), DEMO_CUSTOMER.email);
+    await look(page, 'accounts-signin-too-many');
+    await press(page.getByTestId('signin-submit').last());
+    await greeting(page, 'Léa').waitFor(WAIT);
+    assert.equal(refused, 1);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 429 \(Too Many Requests\)/.test(e)),
+      [],
+    );
   });
 
   test('a business without an account asks to be called back', async () => {

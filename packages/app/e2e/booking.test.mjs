@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openPublicPage, pickFirstSlot, toSummary } from './bench/booking.mjs';
-import { DEMO_CUSTOMER, field, look, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { answerAlert, DEMO_CUSTOMER, field, look, newPhonePage, press, recordWarnings, signIn, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 const PRO = 'Atelier Lumière Coiffure';
 const MEMBER = 'Hugo Bernard';
@@ -34,12 +34,7 @@ describe('booking an appointment', () => {
 
   test('a new customer books with a chosen member and slot, finds the booking and cancels it', async () => {
     const { page, errors } = await newPhonePage(local.browser);
-    // The confirmations of the web build are the page's own dialogs.
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const warnings = recordWarnings(page);
 
     // A guest's Appointments tab first: the invitation to sign in.
     await page.goto(local.base);
@@ -141,10 +136,14 @@ describe('booking an appointment', () => {
     await page.getByText('Première visite').waitFor(WAIT);
     await look(page, 'appointment');
     await press(page.getByText('Annuler le rendez-vous'));
+    await answerAlert(page, 'Annulation du rendez-vous', {
+      message: "Vous êtes sur le point d'annuler votre rendez-vous. Vous ne pourrez pas revenir en arrière.",
+      buttons: ['Retour', 'Confirmer'],
+      choice: 'Confirmer',
+    });
     await page.getByText('Le rendez-vous a bien été annulé').waitFor(WAIT);
     await page.getByText('🚫 Annulé').waitFor(WAIT);
     assert.equal(await page.getByText('Annuler le rendez-vous').count(), 0);
-    assert.match(dialogs.at(-1), /^Annulation du rendez-vous/);
     await look(page, 'appointment-cancelled');
 
     // Back on the tab, the list shows it cancelled.
@@ -161,6 +160,8 @@ describe('booking an appointment', () => {
     assert.equal(bookings[0].prestation[0].member_name, MEMBER);
     assert.equal(bookings[0].time_start, time);
     assert.equal(bookings[0].comment, 'Première visite');
+    // Not one warning on the way: the browser has no native animation driver, and nothing asks for it.
+    assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
   });
 

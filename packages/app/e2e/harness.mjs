@@ -1,5 +1,6 @@
 // Browser-test harness: a local platform of its own (fresh database, the exported web build) on a
 // free loopback port, and headless Chromium driven by playwright-core.
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -169,6 +170,15 @@ const recordErrors = (page) => {
   return errors;
 };
 
+/** The console warnings of `page` from now on, as they come. */
+export const recordWarnings = (page) => {
+  const warnings = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  return warnings;
+};
+
 /**
  * Another page (a second tab) in the context of `opened` (from `newPhonePage`): the same browser,
  * its storage shared, pressed with the same pointer; its errors are recorded apart.
@@ -196,6 +206,12 @@ export const press = async (locator, options = {}) => {
     if (inSight) await page.waitForTimeout(200);
   }
   await locator.tap(options);
+};
+
+/** Presses the page at the point (`x`, `y`) as a person would: a tap in a touch context, a click otherwise. */
+export const pressAt = async (page, x, y) => {
+  if (touchPages.has(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 };
 
 /**
@@ -367,3 +383,44 @@ export const scrollBy = async (locator, dy) => {
   }
   await drag(locator, -dy, { steps: 30, holdMs: 300 });
 };
+
+/** The alert the app draws in the browser, named by its `title`. */
+export const alertNamed = (page, title) => page.getByRole('alertdialog', { name: title, exact: true });
+
+/**
+ * Answers the alert named `title` as a person does: waits for it, checks its `message` when given
+ * and that its buttons read `buttons` in this order, presses the one labelled `choice`, and waits
+ * for the alert to go.
+ */
+export const answerAlert = async (page, title, { buttons, choice, message }) => {
+  const alert = alertNamed(page, title);
+  await alert.waitFor(WAIT);
+  if (message !== undefined) await alert.getByText(message, { exact: true }).waitFor(WAIT);
+  assert.deepEqual(await alert.getByRole('button').allInnerTexts(), buttons);
+  await press(alert.getByRole('button', { name: choice, exact: true }));
+  await alert.waitFor({ state: 'detached', ...WAIT });
+};
+
+/**
+ * Waits for what `locator` shows to have come to rest inside the window, as a sliding toast does:
+ * in sight, and at the same place on three frames running.
+ */
+export const waitForRest = (locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const places = [];
+        const check = () => {
+          const { top, left } = element.getBoundingClientRect();
+          places.push(`${top},${left}`);
+          if (top >= 0 && places.length >= 3 && places.slice(-3).every((place) => place === places.at(-1))) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    undefined,
+    WAIT,
+  );
+
+/** The card of the toast that shows `text`. */
+export const toastCard = (page, text) => page.getByText(text, { exact: true }).locator('xpath=ancestor::*[@data-testid="toastTouchableContainer"]');

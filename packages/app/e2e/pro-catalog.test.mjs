@@ -46,6 +46,24 @@ const drag = async (page, locator, by) => {
   await page.waitForTimeout(800);
 };
 
+/** Runs in the page before its scripts: counts the in-memory addresses made, and keeps those not yet released. */
+const countObjectUrls = () => {
+  const objectUrls = { made: 0, live: new Set() };
+  const make = URL.createObjectURL.bind(URL);
+  const release = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const url = make(object);
+    objectUrls.made += 1;
+    objectUrls.live.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    objectUrls.live.delete(url);
+    release(url);
+  };
+  window.objectUrls = objectUrls;
+};
+
 describe('catalogue and public-page content', () => {
   const local = usePlatformAndBrowser();
 
@@ -243,7 +261,8 @@ describe('catalogue and public-page content', () => {
   });
 
   test('every content editor opens from the hub; pictures picked in the browser are uploaded and shown', async () => {
-    const { page, errors } = await newPhonePage(local.browser);
+    const { page, errors, context } = await newPhonePage(local.browser);
+    await context.addInitScript(countObjectUrls);
     await signInAsPro(page, local.base);
     await page.getByRole('button', { name: 'Activités' }).waitFor(WAIT);
     await press(page.getByRole('button', { name: 'Menu' }).last());
@@ -266,6 +285,8 @@ describe('catalogue and public-page content', () => {
     const picture = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width: 200, height: 120 } });
     await (await chooser).setFiles({ name: 'vitrine.png', mimeType: 'image/png', buffer: picture });
     await page.waitForFunction((n) => document.querySelectorAll('img').length > n, before, WAIT);
+    // The in-memory copies made of the picked file are all released once it is uploaded.
+    await page.waitForFunction(() => window.objectUrls.made > 0 && window.objectUrls.live.size === 0, undefined, WAIT);
     await look(page, 'pro-cms-pictures-added');
     await back();
 

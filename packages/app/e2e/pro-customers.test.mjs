@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, press, signInAsPro, snap, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { alertNamed, answerAlert, newPhonePage, press, pressAt, signInAsPro, snap, toastCard, typeInto, usePlatformAndBrowser, waitForRest, WAIT } from './harness.mjs';
 import { assertSheetHeaderInSight } from './sheetChecks.mjs';
 
 const OWN_TAGS = ['VIP', 'Carte fidélité', 'Parrainage', 'Peau sensible', 'Mariage 2027'];
@@ -210,25 +210,32 @@ describe('customer relations of the professional', () => {
     const row = page.getByTestId('campaign-row').filter({ hasText: 'Offre de printemps' });
     await row.waitFor(WAIT);
     assert.match(await row.innerText(), /Brouillon/);
-    await press(row);
+    // The new campaign heads the list, under the toast of its creation once that has slid in: a
+    // press in the row's middle opens its sheet all the same.
+    const createdToast = toastCard(page, 'Campagne créée avec succès');
+    await waitForRest(createdToast);
+    const box = await row.boundingBox();
+    const toastBox = await createdToast.boundingBox();
+    assert.ok(box && toastBox && toastBox.y + toastBox.height > box.y + box.height / 2, 'the toast lies over the middle of the row');
+    await pressAt(page, box.x + box.width / 2, box.y + box.height / 2);
     await press(page.getByText('Afficher', { exact: true }));
     await page.getByText('Prévisualisation', { exact: true }).waitFor(WAIT);
     await page.waitForTimeout(500);
     await snap(page, 'pro-campaign-preview');
     await press(page.getByTestId('back-button').last());
 
-    // The browser's confirm dialog stands for the send alert.
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    // The send alert, with its buttons in their order: "Envoyer" first.
     await press(row);
     await press(page.getByText('Envoyer maintenant', { exact: true }));
+    const sends = [];
+    page.on('request', (request) => {
+      if (/\/api\/core\/campaign\/pro\/send\//.test(request.url())) sends.push(request.url());
+    });
+    await alertNamed(page, 'Envoyer maintenant').getByText(/ destinataire\(s\) et, vous confirmez /).waitFor(WAIT);
+    await answerAlert(page, 'Envoyer maintenant', { buttons: ['Envoyer', 'Annuler'], choice: 'Envoyer' });
     await page.getByText('campagne envoyée avec succès', { exact: true }).waitFor(WAIT);
     await row.getByText(/^Envoyée le /).waitFor(WAIT);
-    assert.equal(dialogs.length, 1);
-    assert.match(dialogs[0], /destinataire\(s\)/);
+    assert.equal(sends.length, 1);
     // A sent campaign offers its preview alone.
     await press(row);
     await page.getByText('Afficher', { exact: true }).waitFor(WAIT);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PRO, newPhonePage, openProSignIn, press, signIn, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { answerAlert, DEMO_PRO, newPhonePage, openProSignIn, press, signIn, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 describe('professional workspace', () => {
   const local = usePlatformAndBrowser();
@@ -121,8 +121,8 @@ describe('professional workspace', () => {
     await confirm.waitFor(WAIT);
     await page.getByText('Annuler le rendez-vous', { exact: true }).waitFor(WAIT);
     await snap(page, 'pro-appointment-waiting');
-    page.once('dialog', (dialog) => void dialog.accept());
     await press(confirm);
+    await answerAlert(page, 'Confirmation du rendez-vous', { buttons: ['Retour', 'Confirmer'], choice: 'Confirmer' });
     await page.getByText('Le rendez-vous a bien été confirmé, votre client va être informé par email', { exact: true }).waitFor(WAIT);
     await confirm.waitFor({ state: 'detached', ...WAIT });
     await page.getByText('Annuler le rendez-vous', { exact: true }).waitFor(WAIT);

@@ -1,6 +1,6 @@
 // The public page of a professional in the web build, against the local platform: opened from the
-// search results, its sections read, a call-back request sent as a guest, a service's details
-// opened, and the booking started from the footer and from a service.
+// search results, its sections read, its link shared, a call-back request sent as a guest, a
+// service's details opened, and the booking started from the footer and from a service.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -65,6 +65,17 @@ describe('public page of a professional', () => {
     await schedule.getByText('Mardi', { exact: true }).waitFor();
     await schedule.getByText('Fermé', { exact: true }).first().waitFor();
     await snap(page, 'professional-schedule');
+    assert.deepEqual(errors, []);
+  });
+
+  test('"Partager" in a browser without a share sheet copies the link of the page and says so', async () => {
+    const { page, errors, context } = await openFromResults();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: local.base });
+    await page.getByTestId('professional-content').waitFor({ timeout: 10_000 });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await press(page.getByTestId('share-button'));
+    await page.getByText('Lien copié avec succès', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${local.base}/pro/atelier-lumiere-coiffure`);
     assert.deepEqual(errors, []);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { newPhonePage, press, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { DEMO_CUSTOMER, newPhonePage, press, recordWarnings, signIn, snap, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 const SCHEMA_CHUNK = /\/replySchemas-[0-9a-f]+\.js$/;
 
@@ -13,6 +13,20 @@ describe('web build on the local platform', () => {
     await page.goto(local.base);
     await page.getByRole('button', { name: 'Rechercher', exact: true }).waitFor({ timeout: 20_000 });
     await snap(page, 'first-screen');
+    assert.deepEqual(errors, []);
+  });
+
+  test('prints no warning while it loads, nor while the labels of a form move', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const warnings = recordWarnings(page);
+    await page.goto(local.base);
+    await page.getByRole('button', { name: 'Rechercher', exact: true }).waitFor(WAIT);
+    await press(page.getByRole('button', { name: 'Connexion', exact: true }).last(), WAIT);
+    await press(page.getByText('Se connecter', { exact: true }), WAIT);
+    // Each label rises over its field as it is typed into.
+    await signIn(page, DEMO_CUSTOMER);
+    await page.getByText(`Bonjour Léa 👋`).waitFor(WAIT);
+    assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
   });
 

@@ -1,7 +1,7 @@
 // The customer's session: status, the signed-in customer's record and bearer token.
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { failureBody, failureStatus, type ErrorReply } from '../services/http';
+import { failureBody, failureRetryAfter, failureStatus, type ErrorReply } from '../services/http';
 import { loginCustomerReq, refreshCustomerReq } from '../services/customerAccount';
 import type { ConnectedCustomer, LoginBody, TokenReply } from '../types/customer';
 import { updateCustomer } from './customerUpdate';
@@ -32,9 +32,10 @@ export const initialCustomerState: CustomerState = {
 
 /**
  * The rejected payload of a sign-in: the server's failure body with the answer's status beside
- * it; absent when the request got no answer.
+ * it, and the wait it asked for before another try when it said; absent when the request got no
+ * answer.
  */
-export type LoginFailure = ErrorReply & { status: number };
+export type LoginFailure = ErrorReply & { status: number; retryAfter?: number };
 
 type CustomerThunkConfig<Rejected> = {
   state: { customer: CustomerState };
@@ -54,7 +55,8 @@ export const loginCustomer = createAsyncThunk<TokenReply, LoginBody, CustomerThu
       return fulfillWithValue(answer.data, { epoch, at: Date.now() });
     } catch (error) {
       const status = failureStatus(error);
-      const payload = status === undefined ? undefined : { ...failureBody(error), status };
+      const retryAfter = failureRetryAfter(error);
+      const payload = status === undefined ? undefined : { ...failureBody(error), status, ...(retryAfter === undefined ? {} : { retryAfter }) };
       return rejectWithValue(payload, { epoch });
     }
   },

@@ -7,6 +7,8 @@ export type SessionFailure = {
   message: string;
   status?: number;
   body?: ErrorReply;
+  /** The seconds the server asked to wait before trying again, when it said. */
+  retryAfter?: number;
 };
 
 export const toSessionFailure = (error: unknown): SessionFailure => {
@@ -14,6 +16,7 @@ export const toSessionFailure = (error: unknown): SessionFailure => {
   const copy: SessionFailure = { message: failure.message };
   if (failure.status !== undefined) copy.status = failure.status;
   if (failure.body !== undefined) copy.body = failure.body;
+  if (failure.retryAfter !== undefined) copy.retryAfter = failure.retryAfter;
   return copy;
 };
 

@@ -1,7 +1,7 @@
 // What every family of server calls shares: addresses, the bearer header, path segments, the
 // time-out, the check of each reply against its record's schema, and one shape of success and of
 // failure. No state, no retry.
-import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { AxiosHeaders, type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { Api } from '../constants/Api';
 import { Constants } from '../constants/Constants';
@@ -30,6 +30,8 @@ export class RequestFailure extends Error {
     message: string,
     readonly status: number | undefined,
     readonly body: ErrorReply | undefined,
+    /** The seconds the server asked to wait before trying again (its `Retry-After`), when it said. */
+    readonly retryAfter?: number,
   ) {
     super(message);
     this.name = 'RequestFailure';
@@ -48,6 +50,28 @@ export const failureStatus = (error: unknown): number | undefined =>
 /** The `ErrorReply` of a failure, when the server answered with one. */
 export const failureBody = (error: unknown): ErrorReply | undefined =>
   error instanceof RequestFailure ? error.body : undefined;
+
+/** The answer of a server that refuses a request for now: too many of them from the caller. */
+export const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The wait that a `Retry-After` header asks for, in whole seconds: the header holds either a
+ * number of seconds or an HTTP date, which is measured from the answer's own `Date` when it has
+ * one (the device's clock may be off), else from now. Undefined when missing or unreadable.
+ */
+export const retryAfterSeconds = (retryAfter: unknown, answeredAt?: unknown): number | undefined => {
+  if (typeof retryAfter !== 'string') return undefined;
+  const text = retryAfter.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const until = Date.parse(text);
+  if (text === '' || Number.isNaN(until)) return undefined;
+  const sent = typeof answeredAt === 'string' ? Date.parse(answeredAt) : NaN;
+  return Math.max(0, Math.ceil((until - (Number.isNaN(sent) ? Date.now() : sent)) / 1000));
+};
+
+/** The wait a failure's server asked for before another try, in seconds, when it said. */
+export const failureRetryAfter = (error: unknown): number | undefined =>
+  error instanceof RequestFailure ? error.retryAfter : undefined;
 
 /** Address of an operation of the core API; `path` never starts with "/". */
 export const coreUrl = (path: string): string => Api.baseUrl + path;
@@ -119,7 +143,11 @@ export const toFailure = (error: unknown): RequestFailure => {
     if (error.response) {
       const data: unknown = error.response.data;
       const body = data !== null && typeof data === 'object' ? (data as ErrorReply) : undefined;
-      return new RequestFailure(error.message, error.response.status, body);
+      const { headers } = error.response;
+      // Header names in any case.
+      const header = (name: string): unknown => (headers instanceof AxiosHeaders ? headers.get(name) : (headers as Record<string, unknown> | undefined)?.[name]);
+      const retryAfter = retryAfterSeconds(header('retry-after'), header('date'));
+      return new RequestFailure(error.message, error.response.status, body, retryAfter);
     }
     return new RequestFailure(error.message || 'Network Error', undefined, undefined);
   }

@@ -72,6 +72,19 @@ const fr = {
   GLOBAL_NONE: 'Aucun', // ours
   GLOBAL_RETRY: 'Réessayer', // ours
   GLOBAL_LOAD_ERROR: "Ces informations n'ont pas pu être chargées", // ours
+  GLOBAL_OK: 'OK', // ours
+  GLOBAL_TEXT_COPIED: 'Texte copié avec succès', // ours
+  GLOBAL_TOO_MANY_ATTEMPTS: 'Trop de tentatives. Réessayez dans %DELAY%.', // ours
+  GLOBAL_TOO_MANY_ATTEMPTS_LATER: 'Trop de tentatives. Réessayez plus tard.', // ours
+  GLOBAL_DELAY_SECOND: '1 seconde', // ours
+  GLOBAL_DELAY_SECONDS: '%COUNT% secondes', // ours
+  GLOBAL_DELAY_MINUTE: '1 minute', // ours
+  GLOBAL_DELAY_MINUTES: '%COUNT% minutes', // ours
+  GLOBAL_DELAY_HOUR: '1 heure', // ours
+  GLOBAL_DELAY_HOURS: '%COUNT% heures', // ours
+  GLOBAL_DELAY_DAY: '1 jour', // ours
+  GLOBAL_DELAY_DAYS: '%COUNT% jours', // ours
+  GLOBAL_DELAY_AND: '%FIRST% et %SECOND%', // ours
   // Shared field labels and notices
   LOGOUT_TOAST_1: 'Oups',
   LOGOUT_TOAST_2: 'Vous avez été déconnecté',
@@ -741,6 +754,7 @@ const fr = {
   CAMPAIGN_SUBJECT_LABEL: "Sujet de l'email",
   CAMPAIGN_CREATED_SEND_SUCCESS: 'campagne envoyée avec succès',
   CAMPAIGN_SEND_NO_RECIPIENT: "Cette campagne n'a aucun destinataire : choisissez des destinataires avant de l'envoyer", // ours
+  CAMPAIGN_SAVE_NO_RECIPIENT: "Cette campagne n'a aucun destinataire : choisissez des destinataires avant de l'enregistrer", // ours
   CAMPAIGN_TEST_SEND_SUCCESS: 'Email test envoyé avec succès',
   CAMPAIGN_CREATED_SUCCESS: 'Campagne créée avec succès',
   CAMPAIGN_UPDATED_SUCCESS: 'Campagne mise à jour avec succès',

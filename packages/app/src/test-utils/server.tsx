@@ -15,8 +15,12 @@ import { type LaunchedApp, launchCustomer } from './launch';
 
 export type Seen = { method: string; path: string; authorization: string | null; body: unknown };
 
-/** What a handler answers: a JSON reply (200 unless told), or no answer at all. */
-export type Answer = { status?: number; json?: JsonBodyType } | 'no answer';
+/** What a handler answers: a JSON reply (200 unless told, with any headers), or no answer at all. */
+export type Answer = { status?: number; json?: JsonBodyType; headers?: Record<string, string> } | 'no answer';
+
+/** The refusal of one request too many, as the platform answers it: try again in `seconds`. */
+export const tooMany = (seconds: number) =>
+  ({ status: 429, json: { error: 'Too many requests: try again later' }, headers: { 'Retry-After': String(seconds) } }) as const;
 
 export const CUSTOMER: ConnectedCustomer = {
   firstname: 'Léa',
@@ -89,7 +93,7 @@ export const server = setupServer(
     const reply = queue && queue.length > 1 ? queue.shift() : queue?.[0];
     if (reply === undefined) return HttpResponse.json({ error: 'not answered in this test' }, { status: 404 });
     if (reply === 'no answer') return HttpResponse.error();
-    return HttpResponse.json(reply.json ?? {}, { status: reply.status ?? 200 });
+    return HttpResponse.json(reply.json ?? {}, { status: reply.status ?? 200, headers: reply.headers });
   }),
 );
 
@@ -117,6 +121,8 @@ export const installAccountsServer = () => {
 export const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 export const toastTexts = () => toasts.mock.calls.map(([options]) => [options.type, options.text1, options.text2]);
 export const NETWORK_TOAST = ['error', 'Erreur', "Une erreur inattendue s'est produite, merci de réessayer"];
+/** The toast of a request refused as one too many, which said to wait five minutes. */
+export const TOO_MANY_TOAST = ['error', 'Erreur', 'Trop de tentatives. Réessayez dans 5 minutes.'];
 
 /** Launches the app (signed in as `CUSTOMER` when asked) and draws the stack. */
 export const launch = ({ customer = false }: { customer?: boolean } = {}): Promise<LaunchedApp> =>

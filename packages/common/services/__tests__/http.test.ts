@@ -61,6 +61,34 @@ describe('send', () => {
   });
 });
 
+describe('the wait a refusal asks for', () => {
+  const answeredAt = 'Mon, 01 Jun 2026 07:30:00 GMT';
+  const refusal = (headers: Record<string, string>) => () => HttpResponse.json({ error: 'Too many requests' }, { status: 429, headers });
+
+  test.each([
+    ['a number of seconds', { 'Retry-After': '300' }, 300],
+    ['an HTTP date, from the answer\'s own date', { 'Retry-After': 'Mon, 01 Jun 2026 07:32:00 GMT', Date: answeredAt }, 120],
+    ['an HTTP date already past', { 'Retry-After': 'Mon, 01 Jun 2026 07:00:00 GMT', Date: answeredAt }, 0],
+    ['an unreadable header', { 'Retry-After': 'soon' }, undefined],
+    ['no header', {}, undefined],
+  ])('is read from %s', async (_label, headers, retryAfter) => {
+    server.use(http.post('http://server.test/op', refusal(headers)));
+    const failure = await send({ method: 'POST', url: 'http://server.test/op' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: 429, body: { error: 'Too many requests' } });
+    expect((failure as RequestFailure).retryAfter).toBe(retryAfter);
+  });
+
+  test('an HTTP date without the answer\'s date is measured from now', async () => {
+    const inTwoMinutes = new Date(Date.now() + 120_000).toUTCString();
+    server.use(http.post('http://server.test/op', refusal({ 'Retry-After': inTwoMinutes })));
+    const failure = (await send({ method: 'POST', url: 'http://server.test/op' }).catch((e: unknown) => e)) as RequestFailure;
+    // An HTTP date has whole seconds: the wait is what is left of the two minutes, rounded up.
+    expect(failure.retryAfter).toBeGreaterThanOrEqual(119);
+    expect(failure.retryAfter).toBeLessThanOrEqual(120);
+  });
+});
+
 describe('what a success must hold', () => {
   const Pair = record({ a: z.string(), tags: list(z.string()), note: optional(z.string()) });
   const call = (reply?: typeof Pair) =>

@@ -107,6 +107,38 @@ export const timeToText = (minutes: number): string => {
   return `${hours}h${twoDigits(minutes - 60 * hours)}`;
 };
 
+/** The text of a number of one `unit`: "1 minute", "5 minutes". */
+const countText = (count: number, unit: 'SECOND' | 'MINUTE' | 'HOUR' | 'DAY'): string =>
+  count === 1 ? I18n.t(`GLOBAL_DELAY_${unit}`) : I18n.t(`GLOBAL_DELAY_${unit}S`).replace('%COUNT%', String(count));
+
+/**
+ * A wait of `seconds` as a person reads it, rounded up, so that a try made once it is over is not
+ * refused again: "45 secondes", "5 minutes", "1 heure et 30 minutes", "2 jours".
+ */
+export const delayToText = (seconds: number): string => {
+  const whole = Math.max(1, Math.ceil(seconds));
+  if (whole < 60) return countText(whole, 'SECOND');
+  const minutes = Math.ceil(whole / 60);
+  if (minutes < 60) return countText(minutes, 'MINUTE');
+  if (minutes < 24 * 60) {
+    const hours = Math.floor(minutes / 60);
+    const rest = minutes - 60 * hours;
+    const hoursText = countText(hours, 'HOUR');
+    if (rest === 0) return hoursText;
+    return I18n.t('GLOBAL_DELAY_AND').replace('%FIRST%', hoursText).replace('%SECOND%', countText(rest, 'MINUTE'));
+  }
+  return countText(Math.ceil(minutes / (24 * 60)), 'DAY');
+};
+
+/**
+ * What a person is told of a request refused as one too many: when to try again, from the wait
+ * the server asked for, or "later" when it did not say.
+ */
+export const tooManyAttemptsText = (retryAfter?: number): string =>
+  retryAfter === undefined || !Number.isFinite(retryAfter)
+    ? I18n.t('GLOBAL_TOO_MANY_ATTEMPTS_LATER')
+    : I18n.t('GLOBAL_TOO_MANY_ATTEMPTS').replace('%DELAY%', delayToText(retryAfter));
+
 /** "25.00 €" in euros, "7.50 CHF" in another currency; the empty text without an amount. */
 export const amountToText = (amount: number | string | null | undefined, currency: string): string => {
   if (amount === undefined || amount === null || amount === '') return '';

@@ -28,7 +28,7 @@ function areaOf(key: string): string {
 
 // Keys per area, by the first word of the key.
 const CENSUS: Record<string, number> = {
-  PRO_: 259, SEC_PRO_: 122, GLOBAL_: 67, CUSTOMER_: 60, BOOKING_: 52, CAMPAIGN_: 44, META_: 37,
+  PRO_: 259, SEC_PRO_: 122, GLOBAL_: 80, CUSTOMER_: 60, BOOKING_: 52, CAMPAIGN_: 45, META_: 37,
   SIGNUP_: 35, DISPLAY_VALUE_COLOR_: 21, SIGNIN_: 15, FORM_: 15, GACCOUNT_: 14, HOME: 12,
   FORGOT_PASSWORD_: 12, MENU_: 9, REVIEW_: 7, SEARCH_: 5, MERGE_: 5, FILE_: 5, APP_: 4, PAGE_: 4,
   PRE_IMPORT_: 4, PRESTA_: 3, LOGOUT_: 2, YOUR_: 2, PRIVACY_: 2, SUGGEST_: 2, TAG_: 2, SHOWCASE_: 2,
@@ -38,9 +38,9 @@ const CENSUS: Record<string, number> = {
 };
 
 describe('the French table', () => {
-  it('holds 835 keys', () => {
-    expect(keys).toHaveLength(835);
-    expect(Object.values(CENSUS).reduce((a, b) => a + b, 0)).toBe(835);
+  it('holds 849 keys', () => {
+    expect(keys).toHaveLength(849);
+    expect(Object.values(CENSUS).reduce((a, b) => a + b, 0)).toBe(849);
   });
 
   it('holds as many keys per area as the census says', () => {

@@ -12,7 +12,8 @@ type Props = {
 export default function BookOkAnimation({ style }: Props) {
   const [scale] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: true }).start();
+    // The browser has no native driver.
+    Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: false }).start();
   }, [scale]);
   return (
     <View style={[styles.frame, style]} testID="book-ok-animation">

@@ -18,6 +18,7 @@ import {
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import { NATIVE_DRIVER } from '../../utils/nativeDriver';
 import { useModalSheet } from '../utils/useModalSheet';
 import { afterPress } from './afterPress';
 import { noFocusOutline } from './fieldOutline';
@@ -148,7 +149,7 @@ export function Input({
       position.setValue(raised ? 1 : 0);
       return;
     }
-    Animated.timing(position, { toValue: raised ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: true }).start();
+    Animated.timing(position, { toValue: raised ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [position, raised]);
 
   useEffect(() => {

@@ -1,11 +1,13 @@
 // Layouts of the two kinds of toast, for the toast host: the host's own success and error
-// layouts with the palette's border colours; every other setting is the host's default.
+// layouts with the palette's border colours, and the platform's way of taking presses; every other
+// setting is the host's default.
 import { Colors } from '@tavrin/common/constants/Colors';
 import { StyleSheet } from 'react-native';
 import { ErrorToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import { toastPresses } from './toastPresses';
 
 const styles = StyleSheet.create({
   success: { borderLeftColor: Colors.green },
@@ -16,10 +18,10 @@ const styles = StyleSheet.create({
 
 export const toastConfig: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast {...props} style={styles.success} text1Style={styles.title} text2Style={styles.body} text2NumberOfLines={2} />
+    <SuccessToast {...props} style={[styles.success, toastPresses]} text1Style={styles.title} text2Style={styles.body} text2NumberOfLines={2} />
   ),
   error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} style={styles.error} text1Style={styles.title} text2Style={styles.body} text2NumberOfLines={2} />
+    <ErrorToast {...props} style={[styles.error, toastPresses]} text1Style={styles.title} text2Style={styles.body} text2NumberOfLines={2} />
   ),
 };
 

@@ -11,7 +11,7 @@ import { beautifyPhone, isCanceledPro, isConfirmablePro, isEmpty, locationInBook
 import type { TranslationKey } from '@tavrin/common/translations/i18n';
 import type { ProAppointment } from '@tavrin/common/types/workspace';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import BackButton from '../../components/BackButton';
@@ -24,7 +24,7 @@ import { useLatest } from '../../components/utils/useLatest';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { useAppSelector } from '../../store';
-import { askConfirmation, getMapLink, openLink, requestError } from '../../utils/AppServices';
+import { askConfirmation, getMapLink, openLink, requestError, shareContent } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 
@@ -178,9 +178,7 @@ export default function CalendarSeeAppointment({ route, navigation }: Props) {
 
   const share = () => {
     if (!held) return;
-    Share.share({ title: `Tavrin - ${I18n.t('PRO_CALENDAR_SHARE_TITLE')}`, message: shareMessage(held.record) }).catch((error: unknown) =>
-      console.warn('Share not shown:', error),
-    );
+    shareContent({ title: `Tavrin - ${I18n.t('PRO_CALENDAR_SHARE_TITLE')}`, message: shareMessage(held.record) });
   };
 
   const record = held?.record;

@@ -98,6 +98,12 @@ export default function AddEditCampaign({ navigation, route }: Props) {
       Toast.show({ type: 'error', text2: I18n.t('CAMPAIGN_APP_CREATE_ALL_FIELD_REQUIRED') });
       return;
     }
+    // The server keeps no campaign without recipients: the professional is told why, and nothing
+    // is sent.
+    if (body.tag_ids.length === 0) {
+      Toast.show({ type: 'error', text2: I18n.t('CAMPAIGN_SAVE_NO_RECIPIENT') });
+      return;
+    }
     setSaving(true);
     try {
       if (campaignId !== undefined) {

@@ -33,6 +33,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { pickPicture } from '../../utils/imagePicker';
+import { releasePicked } from '../../utils/pickedFiles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProEditTeamMember'>;
 type TextField = 'lastname' | 'firstname' | 'email';
@@ -87,6 +88,8 @@ export default function TeamMember({ route }: Props) {
       dispatch(ProfessionalActions.updateMemberPicture({ memberId: member.id, path }));
     } catch (error) {
       logFailure('Member picture upload', error);
+    } finally {
+      releasePicked(picked);
     }
   };
 

@@ -54,7 +54,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
     // No spinner and no lock: each press sends its own request, the first success switches the view.
     request({ email }).then(
       () => setEmailSent(email),
-      () => requestError(),
+      (error: unknown) => requestError(error),
     );
   };
 

@@ -23,7 +23,7 @@ import Separator from '../../components/utils/Separator';
 import { navigateTo, resetStack } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { type AppleNames, requestError } from '../../utils/AppServices';
+import { type AppleNames, requestError, tooManyRequestsText } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { usePageView } from '../../utils/Plausible';
@@ -59,6 +59,12 @@ export default function Signin({ navigation, route }: Props) {
       if (failure === undefined) {
         // No answer at all: offline or refused connection.
         requestError();
+        return;
+      }
+      // Refused as one sign-in too many: the password may well be right, so say when to try again.
+      const tooMany = tooManyRequestsText(failure);
+      if (tooMany !== undefined) {
+        setError(tooMany);
         return;
       }
       if (failure.data) {

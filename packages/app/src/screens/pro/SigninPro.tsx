@@ -20,7 +20,7 @@ import Separator from '../../components/utils/Separator';
 import { navigateTo, resetStack } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { openLink, requestError } from '../../utils/AppServices';
+import { openLink, requestError, tooManyRequestsText } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { usePageView } from '../../utils/Plausible';
@@ -47,9 +47,10 @@ export default function SigninPro({ navigation }: Props) {
       setLoading(false);
       // Signed in: the status watch above resets the stack, once.
       if (!loginProfessional.rejected.match(result)) return;
-      // A refusal by the server is the credentials' fault; no answer at all is the network's.
+      // A refusal by the server is the credentials' fault, but for one sign-in too many (the
+      // password may well be right: it says when to try again); no answer at all is the network's.
       if (result.payload?.status === undefined) requestError();
-      else setError(I18n.t('GLOBAL_SIGNIN_ERROR'));
+      else setError(tooManyRequestsText(result.payload) ?? I18n.t('GLOBAL_SIGNIN_ERROR'));
     } catch {
       setLoading(false);
     }

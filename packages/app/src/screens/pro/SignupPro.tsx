@@ -63,8 +63,8 @@ export default function SignupPro({ navigation }: Props) {
       setIsLoading(false);
       Toast.show({ type: 'success', text1: I18n.t('SIGNUP_PRO_CONFIRM_1'), text2: I18n.t('SIGNUP_PRO_CONFIRM_2') });
       navigation.goBack();
-    } catch {
-      requestError();
+    } catch (error) {
+      requestError(error);
       setIsLoading(false);
     }
   };

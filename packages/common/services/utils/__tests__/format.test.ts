@@ -24,6 +24,7 @@ import {
   locationInBookingToText,
   prestaBookingFormatSecondLine,
   timeToText,
+  tooManyAttemptsText,
   type ActivityLine,
   type BookingPlace,
   type CalendarBooking,
@@ -97,6 +98,33 @@ describe('timeToText', () => {
     [605, '10h05'],
   ])('%p minutes give %p', (minutes, expected) => {
     expect(timeToText(minutes)).toBe(expected);
+  });
+});
+
+describe('tooManyAttemptsText', () => {
+  // Rounded up: a try made once the wait said is over is not refused again.
+  it.each([
+    [0, 'Trop de tentatives. Réessayez dans 1 seconde.'],
+    [1, 'Trop de tentatives. Réessayez dans 1 seconde.'],
+    [45, 'Trop de tentatives. Réessayez dans 45 secondes.'],
+    [60, 'Trop de tentatives. Réessayez dans 1 minute.'],
+    [61, 'Trop de tentatives. Réessayez dans 2 minutes.'],
+    [300, 'Trop de tentatives. Réessayez dans 5 minutes.'],
+    [3540, 'Trop de tentatives. Réessayez dans 59 minutes.'],
+    [3541, 'Trop de tentatives. Réessayez dans 1 heure.'],
+    [3601, 'Trop de tentatives. Réessayez dans 1 heure et 1 minute.'],
+    [5400, 'Trop de tentatives. Réessayez dans 1 heure et 30 minutes.'],
+    [7200, 'Trop de tentatives. Réessayez dans 2 heures.'],
+    [86340, 'Trop de tentatives. Réessayez dans 23 heures et 59 minutes.'],
+    [86400, 'Trop de tentatives. Réessayez dans 1 jour.'],
+    [86401, 'Trop de tentatives. Réessayez dans 2 jours.'],
+  ])('a wait of %p seconds reads %p', (seconds, expected) => {
+    expect(tooManyAttemptsText(seconds)).toBe(expected);
+  });
+
+  it('says "later" when the server gave no wait', () => {
+    expect(tooManyAttemptsText(undefined)).toBe('Trop de tentatives. Réessayez plus tard.');
+    expect(tooManyAttemptsText(Number.NaN)).toBe('Trop de tentatives. Réessayez plus tard.');
   });
 });
 

@@ -36,6 +36,9 @@ export const answer = (route: string, ...replies: Answer[]) => {
 /** A failure of the server, with an error body. */
 export const serverError = () => HttpResponse.json({ error: ['boom'] }, { status: 500 });
 
+/** The refusal of one request too many, as the platform answers it: try again in five minutes. */
+export const tooMany = () => HttpResponse.json({ error: 'Too many requests: try again later' }, { status: 429, headers: { 'Retry-After': '300' } });
+
 const reply = async (route: string, request: Request) => {
   const url = new URL(request.url);
   const text = await request.clone().text();

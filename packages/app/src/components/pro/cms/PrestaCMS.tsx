@@ -16,6 +16,7 @@ import { askConfirmation, requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { pickPictures } from '../../../utils/imagePicker';
+import { releasePicked } from '../../../utils/pickedFiles';
 import RichTextInput, { type RichTextInputHandle } from '../../form/RichTextInput';
 import BottomItem from '../../list/BottomItem';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../utils/CustomBottomSheet';
@@ -57,6 +58,7 @@ export default function PrestaCMS({ presta }: Props) {
     if (files.length === 0) return;
     setUploading(true);
     const { paths, failed } = await uploadBatch(files, (file) => uploadPrestaPicture(file, id, token()));
+    releasePicked(files);
     // The completed uploads are attached to the service already: show them, even when one failed.
     setPictures((current) => [...current, ...paths]);
     setUploading(false);

@@ -125,6 +125,35 @@ describe('AddEditCampaign', () => {
     });
     expect(requests('POST', 'campaign/pro')).toEqual([]);
   });
+
+  it.each([
+    ['a new campaign', undefined, 'Créer'],
+    ['a draft once its tags are unticked', draft(4, { pro_tags: [TAGS[0]] }), 'Enregistrer'],
+  ])('says why %s without recipients is not saved, and sends nothing', async (_case, campaign, button) => {
+    serveEditor();
+    await launchPro();
+    await open('AddEditCampaign', campaign ? { campaign } : {});
+    await shows(button);
+    if (campaign) {
+      fireEvent.press(screen.getAllByText('Modifier')[1]);
+      await layOut();
+      fireEvent.press(screen.getAllByText('VIP').at(-1)!);
+      await saveSheet();
+    } else {
+      fireEvent.press(screen.getAllByText('Ajouter')[0]);
+      await layOut();
+      fireEvent.changeText(screen.getByTestId('row-editor-field'), 'Printemps 2027');
+      await saveSheet();
+      await chooseTemplate('Printemps');
+      await shows("Sujet de l'email");
+    }
+    expect(screen.getByText('Aucun tag sélectionné')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(toastTexts().at(-1)).toEqual(['error', undefined, "Cette campagne n'a aucun destinataire : choisissez des destinataires avant de l'enregistrer"]);
+    expect([...requests('POST', 'campaign/pro'), ...requests('PUT', 'campaign/pro/4')]).toEqual([]);
+    expect(stackNames().at(-1)).toBe('AddEditCampaign');
+  });
 });
 
 describe('ProCampaign', () => {

@@ -5,11 +5,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackNames } from '../../../navigation/test-utils/shell';
 import type { PhoneContact } from '../../../utils/contactsTypes';
 import { sortContacts } from '../../../components/pro/customers/contactImport';
+import { spySystemAlerts } from '../../../test-utils/systemAlerts';
 import { answer, hold, installServer, launchPro, layOut, NETWORK_TOAST, open, requests, settle, shows, tag, toastTexts, wait } from '../test-utils/workspace';
 
 jest.mock('../../../navigation/routes', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').routesWithStubs());
 jest.mock('../../../navigation/tabScreens', () => jest.requireActual<typeof import('../test-utils/workspace')>('../test-utils/workspace').tabsWithStubs());
-jest.mock('../../../utils/alerts', () => ({ showAlert: jest.fn(), askConfirmation: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../utils/contacts', () => ({
   checkContactsPermission: jest.fn(() => Promise.resolve('denied')),
   requestContactsPermission: jest.fn(() => Promise.resolve('granted')),
@@ -18,6 +18,8 @@ jest.mock('../../../utils/contacts', () => ({
 
 installServer();
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+const alerts = spySystemAlerts();
+beforeEach(() => alerts.clear());
 beforeEach(() => jest.requireMock<{ readContacts: jest.Mock }>('../../../utils/contacts').readContacts.mockClear());
 
 const contacts = jest.requireMock<{ checkContactsPermission: jest.Mock; requestContactsPermission: jest.Mock; readContacts: jest.Mock }>(
@@ -122,15 +124,33 @@ describe('ProSeeTag and ProEditAddTag', () => {
     expect(requests('PUT', 'pro_tag/pro/2').at(-1)?.body).toEqual({ color: '#FFD700' });
   });
 
-  it('deletes a tag and goes back to the list without it; a failed deletion shows the network toast', async () => {
+  it('deletes a tag once confirmed, and goes back to the list without it; a failed deletion shows the network toast', async () => {
     const app = await launchPro({ tags: [VIP, FIDELE] });
     await open('ProSeeTag');
     fireEvent.press(screen.getByText('VIP'));
     await shows('Supprimer');
     answer('DELETE', 'pro_tag/pro/1', { status: 500 }, { json: [FIDELE] });
     fireEvent.press(screen.getByText('Supprimer'));
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'Suppression',
+        message: 'Voulez-vous vraiment supprimer ce tag ?',
+        buttons: [
+          ['Supprimer', 'destructive'],
+          ['Annuler', 'cancel'],
+        ],
+      },
+    ]);
+    alerts.press('Annuler');
+    await settle();
+    expect(requests('DELETE', 'pro_tag/pro/1')).toEqual([]);
+    expect(stackNames().at(-1)).toBe('ProEditAddTag');
+
+    fireEvent.press(screen.getByText('Supprimer'));
+    alerts.press('Supprimer');
     await waitFor(() => expect(toastTexts()).toEqual([NETWORK_TOAST]));
     fireEvent.press(screen.getByText('Supprimer'));
+    alerts.press('Supprimer');
     await waitFor(() => expect(stackNames().at(-1)).toBe('ProSeeTag'));
     expect(app.store.getState().professional.tags).toEqual([FIDELE]);
     expect(screen.queryByText('VIP')).toBeNull();

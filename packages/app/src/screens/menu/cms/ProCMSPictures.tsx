@@ -34,6 +34,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { askConfirmation, requestError } from '../../../utils/AppServices';
 import { normalize } from '../../../utils/Font';
 import { pickPictures } from '../../../utils/imagePicker';
+import { releasePicked } from '../../../utils/pickedFiles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProCMSPictures'>;
 
@@ -99,6 +100,7 @@ export default function ProCMSPictures({ route }: Props) {
     setUploading(true);
     // Each completed upload appends its path to the stored list, so to the list shown.
     const { failed } = await uploadBatch(files, (file) => uploadProfessionalPictureAndStore(file, mode, tokenOrFail(), dispatch));
+    releasePicked(files);
     setUploading(false);
     if (failed) requestError();
   };

@@ -20,6 +20,7 @@ import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { openLink, requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { pickPdf } from '../../../utils/documentPicker';
+import { releasePicked } from '../../../utils/pickedFiles';
 import { normalize } from '../../../utils/Font';
 
 type Doc = { type: ProDocumentType; label: TranslationKey; field: keyof ProDocuments };
@@ -73,6 +74,8 @@ export default function AppointmentDocument() {
       setLoading(false);
       requestError();
       return;
+    } finally {
+      releasePicked(file);
     }
     Toast.show({ type: 'success', text2: I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT_DOCUMENTS_SUCCESS') });
     load();

@@ -21,6 +21,7 @@ import {
   settle,
   shows,
   toastTexts,
+  tooMany,
   showTab,
   signInWith,
   installAccountsServer,
@@ -84,6 +85,8 @@ describe('e-mail and password', () => {
     ['a server error with a null data', { status: 500, json: { error: 'boom', data: null } }, REFUSED, []],
     ['no answer at all', 'no answer' as const, null, [NETWORK_TOAST]],
     ['a refusal whose data holds no userInfos', { status: 401, json: { data: { reason: 'locked' } } }, null, []],
+    ['one sign-in too many', tooMany(300), 'Trop de tentatives. Réessayez dans 5 minutes.', []],
+    ['one sign-in too many, without a wait', { status: 429, json: {} }, 'Trop de tentatives. Réessayez plus tard.', []],
   ])('after %s shows its message, keeps the values and stops the spinner', async (_case, reply, line, shownToasts) => {
     const app = await openFromAccountTab();
     answer('POST', 'user/login', reply);
@@ -91,7 +94,7 @@ describe('e-mail and password', () => {
     await waitFor(() => expect(app.store.getState().customer.status).toBe(Status.ERROR));
     await settle();
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
-    else expect(screen.queryByText(REFUSED)).toBeNull();
+    if (line !== REFUSED) expect(screen.queryByText(REFUSED)).toBeNull();
     expect(toastTexts()).toEqual(shownToasts);
     expect(screen.queryByTestId('signin-spinner')).toBeNull();
     expect(screen.getByTestId('input-email').props.value).toBe('lea@example.fr');

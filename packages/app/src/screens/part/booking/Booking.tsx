@@ -119,7 +119,7 @@ export default function Booking({ route, navigation }: Props) {
       .then(({ data }) => {
         navigateTo(navigation, 'BookingCheckout', { preBookInfo: data });
       })
-      .catch(() => requestError())
+      .catch((error: unknown) => requestError(error))
       .finally(() => {
         preBooking.current = false;
         setPreBookLoading(false);

@@ -14,6 +14,7 @@ import TextHeader from '../../../components/header/TextHeader';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
+import { NATIVE_DRIVER } from '../../../utils/nativeDriver';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookingConfirm'>;
 
@@ -34,7 +35,7 @@ export default function BookingConfirm({ route }: Props) {
   useEffect(() => {
     let removal: ReturnType<typeof setTimeout> | undefined;
     const finishAnim = () => {
-      Animated.timing(opacity, { toValue: 0, duration: fadeOutTimer, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 0, duration: fadeOutTimer, useNativeDriver: NATIVE_DRIVER }).start();
       removal = setTimeout(() => setAnimationFinished(true), fadeOutTimer);
     };
     const fade = setTimeout(finishAnim, animationShownFor);

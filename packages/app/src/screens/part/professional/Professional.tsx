@@ -14,7 +14,7 @@ import type { TokenReply } from '@tavrin/common/types/customer';
 import type { ProfessionalSummary, PublicPresta, PublicProfessional } from '@tavrin/common/types/professional';
 import { ProfessionalServiceCTA } from '@tavrin/common/types/professional';
 import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Button from '../../../components/form/Button';
@@ -50,7 +50,7 @@ import { useLatest } from '../../../components/utils/useLatest';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { openLink, requestError } from '../../../utils/AppServices';
+import { openLink, requestError, shareContent } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { emailSchema, passesRule, phoneSchema } from '../../../utils/formRules';
@@ -191,10 +191,8 @@ export default function Professional({ navigation, route }: Props) {
   const onShare = () => {
     if (minPro === undefined) return;
     void trackEvent('PRO_CTA', { type: 'SHARE' });
-    Share.share({
-      title: `Tavrin - ${minPro.name}`,
-      message: I18n.t('PRO_SHARE_TEXT') + Api.frontProBasePath + minPro.slug,
-    }).catch((error: unknown) => console.warn('Share not shown:', error));
+    const link = Api.frontProBasePath + minPro.slug;
+    shareContent({ title: `Tavrin - ${minPro.name}`, message: I18n.t('PRO_SHARE_TEXT') + link, link });
   };
 
   const onCall = () => {
@@ -260,7 +258,7 @@ export default function Professional({ navigation, route }: Props) {
         jwt,
       );
     } catch (error) {
-      requestError();
+      requestError(error);
       throw error;
     }
     successToast(undefined, I18n.t('PRO_MSG_SUCCESS'));
@@ -307,7 +305,7 @@ export default function Professional({ navigation, route }: Props) {
         jwt,
       );
     } catch (error) {
-      requestError();
+      requestError(error);
       throw error;
     }
     successToast(undefined, I18n.t('PRO_BECALLED_SUCCESS'));

@@ -21,7 +21,7 @@ import DismissKeyboardView from '../../../components/utils/DismissKeyboardView';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { useAppDispatch } from '../../../store';
-import { type AppleNames, requestError } from '../../../utils/AppServices';
+import { type AppleNames, requestError, tooManyRequestsText } from '../../../utils/AppServices';
 import { emailSchema, passwordSchema, phoneSchema, requiredSchema } from '../../../utils/formRules';
 import { usePreloadPhoneNumbers } from '../../../utils/loadPhoneNumbers';
 import { usePageView } from '../../../utils/Plausible';
@@ -81,6 +81,7 @@ export default function Signup({ navigation }: Props) {
       }
       const userInfos = userInfosOf(result.payload);
       if (userInfos) navigateTo(navigation, 'SignupVerif', { custData: socialSignupData(loginBody, userInfos, extra) });
+      else if (tooManyRequestsText(result.payload) !== undefined) requestError(result.payload);
     } catch {
       // Nothing to show: the screen stays as it was.
     }

@@ -110,7 +110,7 @@ export default function SignupConditions({ navigation, route }: Props) {
     } catch (failure) {
       const refusal = REFUSALS[refusalCode(failure) ?? -1];
       if (refusal) Toast.show({ type: 'error', text1: I18n.t('FORM_TITLE_ERROR'), text2: I18n.t(refusal) });
-      else requestError();
+      else requestError(failure);
     } finally {
       setLoading(false);
     }

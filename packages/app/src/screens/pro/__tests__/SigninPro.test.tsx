@@ -19,6 +19,8 @@ import {
   settle,
   shows,
   toastTexts,
+  tooMany,
+  TOO_MANY_TOAST,
   type,
   showTab,
   signInWith,
@@ -57,6 +59,8 @@ describe('SigninPro', () => {
     ['a refusal by the server', { status: 401, json: { error: 'Invalid' } }, REFUSED, []],
     ['a server error', { status: 500, json: {} }, REFUSED, []],
     ['no answer at all', 'no answer' as const, null, [NETWORK_TOAST]],
+    ['one sign-in too many', tooMany(300), 'Trop de tentatives. Réessayez dans 5 minutes.', []],
+    ['one sign-in too many, whose wait is a date', { status: 429, json: {}, headers: { 'Retry-After': 'Mon, 01 Jun 2026 09:30:00 GMT', Date: 'Mon, 01 Jun 2026 07:30:00 GMT' } }, 'Trop de tentatives. Réessayez dans 2 heures.', []],
   ])('after %s shows its message and keeps the values', async (_case, reply, line, shownToasts) => {
     const app = await openSigninPro();
     answer('POST', 'professional/login', reply);
@@ -64,7 +68,7 @@ describe('SigninPro', () => {
     await waitFor(() => expect(app.store.getState().professional.status).toBe(Status.ERROR));
     await settle();
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
-    else expect(screen.queryByText(REFUSED)).toBeNull();
+    if (line !== REFUSED) expect(screen.queryByText(REFUSED)).toBeNull();
     expect(toastTexts()).toEqual(shownToasts);
     expect(screen.getByTestId('input-email').props.value).toBe('pro@tavrin.test');
     expect(stackNames()).toEqual(['MainPart[Account]', 'SigninPro']);
@@ -117,17 +121,20 @@ describe('ForgotPassword', () => {
     expect(stackNames().at(-1)).toBe(kind === 'cust' ? 'Signin' : 'SigninPro');
   });
 
-  it('after a failed request shows the network toast and keeps the address for another press', async () => {
+  it.each([
+    ['cust', 'user/recover', 'no answer' as const, NETWORK_TOAST],
+    ['pro', 'professional/recover', tooMany(300), TOO_MANY_TOAST],
+  ] as const)('for "%s" after a failed request shows its toast and keeps the address for another press', async (kind, path, failure, toast) => {
     await launch();
-    act(() => navigateTo(navigationRef, 'ForgotPassword', { type: 'cust' }));
-    answer('POST', 'user/recover', 'no answer', { json: {} });
+    act(() => navigateTo(navigationRef, 'ForgotPassword', { type: kind }));
+    answer('POST', path, failure, { json: {} });
     type('email', 'lea@example.fr');
     fireEvent.press(screen.getByText('Réinitialiser'));
-    await waitFor(() => expect(toastTexts()).toEqual([NETWORK_TOAST]));
+    await waitFor(() => expect(toastTexts()).toEqual([toast]));
     expect(screen.getByTestId('input-email').props.value).toBe('lea@example.fr');
     fireEvent.press(screen.getByText('Réinitialiser'));
     await shows('Email envoyé !');
-    expect(requests('POST', 'user/recover')).toHaveLength(2);
+    expect(requests('POST', path)).toHaveLength(2);
   });
 
   it('sends nothing for an invalid address, nor for an unknown kind of account', async () => {
@@ -183,12 +190,15 @@ describe('SignupPro', () => {
     expect(toastTexts()).toEqual([['success', 'Super !', 'Votre demande est envoyée']]);
   });
 
-  it('after a failed request shows the network toast and keeps every value', async () => {
+  it.each([
+    ['a server error', { status: 500, json: {} }, NETWORK_TOAST],
+    ['one request too many', tooMany(300), TOO_MANY_TOAST],
+  ])('after %s shows its toast and keeps every value', async (_case, failure, toast) => {
     await openForm();
     fill();
-    answer('POST', 'professional/prospect', { status: 500, json: {} });
+    answer('POST', 'professional/prospect', failure);
     fireEvent.press(screen.getByText('Envoyer ma demande'));
-    await waitFor(() => expect(toastTexts()).toEqual([NETWORK_TOAST]));
+    await waitFor(() => expect(toastTexts()).toEqual([toast]));
     expect(screen.getByTestId('input-city').props.value).toBe('Nice');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(stackNames().at(-1)).toBe('SignupPro');

@@ -10,6 +10,7 @@ import { Api } from '@tavrin/common/constants/Api';
 import { http, HttpResponse } from 'msw';
 
 import { serviceRecord } from '../../../../test-utils/records';
+import { spySystemAlerts } from '../../../../test-utils/systemAlerts';
 import { answer, hold, installAccountsServer, NETWORK_TOAST, requests, server, settle, toastTexts } from '../../../../test-utils/server';
 import { layOut, member } from '../../test-utils/proMenu';
 import { EDITOR_PRO as PRO, openEditorScreen } from '../test-utils/editorPro';
@@ -22,6 +23,7 @@ jest.mock('react-native-draggable-flatlist', () =>
 );
 // The photo library at its boundary: the test says what was picked.
 jest.mock('../../../../utils/imagePicker', () => ({ pickPictures: jest.fn(), pickPicture: jest.fn() }));
+jest.mock('../../../../utils/pickedFiles', () => ({ releasePicked: jest.fn() }));
 jest.mock('../../../../navigation/tabScreens', () =>
   jest.requireActual<typeof import('../../test-utils/proMenu')>('../../test-utils/proMenu').tabsWithStubs(),
 );
@@ -291,7 +293,7 @@ describe('public-page pictures', () => {
   const { pickPictures } = jest.requireMock<{ pickPictures: jest.Mock }>('../../../../utils/imagePicker');
   const files = [0, 1, 2].map((i) => ({ uri: `file:///photo-${i}.jpg`, name: `picture17000000000${i}.jpg`, type: 'image/jpg' }));
 
-  it('a batch with one failed upload keeps the pictures that were stored, shows one toast and gives the button back', async () => {
+  it('a batch with one failed upload keeps the pictures that were stored, shows one toast, gives the button back and releases the files', async () => {
     const app = await openEditorScreen('ProCMSPictures', { mode: 'achievements' }, withRecord({ achievements: ['old.jpg'] }));
     pickPictures.mockResolvedValueOnce(files);
     // The second upload is refused; the others answer their stored path as plain text.
@@ -312,6 +314,8 @@ describe('public-page pictures', () => {
     expect(screen.queryByTestId('pictures-uploading')).toBeNull();
     expect(within(screen.getByTestId('pictures-add')).getByRole('button')).toBeOnTheScreen();
     expect(puts()).toEqual([]);
+    // Every picked file, uploaded or not, once the batch is over.
+    expect(jest.requireMock<{ releasePicked: jest.Mock }>('../../../../utils/pickedFiles').releasePicked.mock.calls).toEqual([[files]]);
   });
 
   it('draws a path listed twice as two rows, without a duplicate key', async () => {
@@ -322,6 +326,40 @@ describe('public-page pictures', () => {
     expect(shown).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
     expect(complaints.mock.calls.filter((call) => /same key/.test(call.map(String).join(' ')))).toEqual([]);
     complaints.mockRestore();
+  });
+
+  it('deletes the pressed picture once confirmed, and keeps it on "Annuler"', async () => {
+    const alerts = spySystemAlerts();
+    const app = await openEditorScreen('ProCMSPictures', { mode: 'images' }, withRecord({ images: ['a.jpg', 'b.jpg'] }));
+    await settle();
+    const pressPicture = async (path: string) => {
+      const image = screen.UNSAFE_getAllByType(Image).find((shown) => (shown.props.source as { uri: string }).uri.endsWith(`/${path}`));
+      fireEvent.press(image!);
+      await layOut();
+      fireEvent.press(screen.getByText('Supprimer'));
+      await settle();
+    };
+    await pressPicture('a.jpg');
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'Suppression',
+        message: 'Voulez-vous vraiment supprimer cette image ?',
+        buttons: [
+          ['Supprimer', 'destructive'],
+          ['Annuler', 'cancel'],
+        ],
+      },
+    ]);
+    alerts.press('Annuler');
+    await settle();
+    expect(puts()).toEqual([]);
+
+    answer('PUT', 'professional/pro', answered({ images: ['b.jpg'] }));
+    await pressPicture('a.jpg');
+    alerts.press('Supprimer');
+    await settle();
+    expect(puts()).toEqual([{ images: ['b.jpg'] }]);
+    expect(app.store.getState().professional.infos?.images).toEqual(['b.jpg']);
   });
 
   it('a cancelled picker uploads nothing', async () => {

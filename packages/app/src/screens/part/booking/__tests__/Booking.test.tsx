@@ -23,6 +23,7 @@ import {
   serverError,
   settle,
   spyToasts,
+  tooMany,
 } from '../../../../components/bookingv2/test-utils/platform';
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
@@ -151,9 +152,12 @@ describe('a professional with one place and one member', () => {
     expect(sentTo('professional/prebook')[0]?.auth).toBeNull();
   });
 
-  it('keeps step 5 after a failed pre-booking, and a second tap pre-books again', async () => {
+  it.each([
+    ['a failed pre-booking', serverError, NETWORK_ERROR],
+    ['a pre-booking refused as one too many', tooMany, { ...NETWORK_ERROR, text2: 'Trop de tentatives. Réessayez dans 5 minutes.' }],
+  ])('keeps step 5 after %s, says so, and a second tap pre-books again', async (_case, failure, shown) => {
     oneOfEach();
-    answer('POST professional/prebook', serverError, { prebook_id: 78 });
+    answer('POST professional/prebook', failure, { prebook_id: 78 });
     await launch();
     await openBooking();
     fireEvent.press(screen.getByText('Coupe femme'));
@@ -161,7 +165,7 @@ describe('a professional with one place and one member', () => {
     await pickSlot('Mardi 3 Mars', '14:30');
     fireEvent.press(screen.getByText('Réserver'));
     await settle();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(toast).toHaveBeenCalledWith(shown);
     expect(stackNames()).toEqual(['MainPart[Search]', 'Booking']);
     expect(screen.getByText('Mardi 3 mars 14:30')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Réserver'));

@@ -155,18 +155,39 @@ describe('message sheet', () => {
     expect(lastSent('activity/auth/msg')?.body).not.toHaveProperty('email');
   });
 
-  it('a failed send shows the network-error toast and keeps the sheet open with its fields', async () => {
-    server.use(http.post(`${Api.baseUrl}activity/auth/msg`, () => HttpResponse.json({ error: [] }, { status: 500 })));
-    await openWithSheets();
+});
+
+describe('a failed send', () => {
+  const NETWORK = ['Erreur', "Une erreur inattendue s'est produite, merci de réessayer"];
+  const TOO_MANY = ['Erreur', 'Trop de tentatives. Réessayez dans 5 minutes.'];
+  const serverError = () => HttpResponse.json({ error: [] }, { status: 500 });
+  const tooMany = () => HttpResponse.json({ error: 'Too many requests: try again later' }, { status: 429, headers: { 'Retry-After': '300' } });
+  const fillMessage = async () => {
     await openMessage();
     type('message-email', 'lea@example.fr');
     type('message-object', 'Rendez-vous');
     type('message-content', 'Bonjour');
+    return ['message-content', 'Bonjour'];
+  };
+  const fillBeCalled = async () => {
+    await openBeCalled();
+    type('becalled-phone', '+33601020304');
+    type('becalled-text', 'Rappelez-moi demain');
+    return ['becalled-text', 'Rappelez-moi demain'];
+  };
+
+  it.each([
+    ['message', 'a server error', 'activity/auth/msg', fillMessage, serverError, NETWORK],
+    ['message', 'one message too many', 'activity/auth/msg', fillMessage, tooMany, TOO_MANY],
+    ['call-back request', 'one request too many', 'activity/auth/recall', fillBeCalled, tooMany, TOO_MANY],
+  ])('of a %s after %s shows its toast and keeps the sheet open with its fields', async (_sheet, _case, path, fill, reply, toast) => {
+    server.use(http.post(`${Api.baseUrl}${path}`, reply));
+    await openWithSheets();
+    const [field, typed] = await fill();
     await pressSend();
-    await waitFor(() => expect(toastTexts()).toContainEqual(['Erreur', "Une erreur inattendue s'est produite, merci de réessayer"]));
+    await waitFor(() => expect(toastTexts()).toContainEqual(toast));
     expect(screen.getByTestId('sheet-overlay')).toBeOnTheScreen();
-    expect(fieldValue('message-object')).toBe('Rendez-vous');
-    expect(fieldValue('message-content')).toBe('Bonjour');
+    expect(fieldValue(field)).toBe(typed);
   });
 });
 

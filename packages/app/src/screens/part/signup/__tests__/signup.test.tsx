@@ -19,6 +19,8 @@ import {
   settle,
   shows,
   toastTexts,
+  tooMany,
+  TOO_MANY_TOAST,
   type,
   showTab,
   installAccountsServer,
@@ -146,13 +148,16 @@ describe('Signup', () => {
     expect(stackNames().at(-1)).toBe('Signup');
   });
 
-  it('a social sign-in without an answer shows the network toast and stays', async () => {
+  it.each([
+    ['without an answer', 'no answer' as const, NETWORK_TOAST],
+    ['refused as one too many', tooMany(300), TOO_MANY_TOAST],
+  ])('a social sign-in %s shows its toast and stays', async (_case, failure, toast) => {
     await openSignup();
     (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: false });
     (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValueOnce({ accessToken: 'fb-token' });
-    answer('POST', 'user/login', 'no answer');
+    answer('POST', 'user/login', failure);
     fireEvent.press(screen.getByTestId('signin-facebook'));
-    await waitFor(() => expect(toastTexts()).toEqual([NETWORK_TOAST]));
+    await waitFor(() => expect(toastTexts()).toEqual([toast]));
     expect(stackNames().at(-1)).toBe('Signup');
   });
 });
@@ -270,6 +275,7 @@ describe('SignupConditions', () => {
     ['another code', { status: 400, json: { error: [{ code: 42 }] } }, NETWORK_TOAST],
     ['a body without an error list', { status: 500, json: { error: 'boom' } }, NETWORK_TOAST],
     ['no answer', 'no answer' as const, NETWORK_TOAST],
+    ['one sign-up too many', tooMany(300), TOO_MANY_TOAST],
   ])('after %s shows its toast, stays signed out and can send again', async (_case, reply, toast) => {
     const app = await openConditions();
     answer('POST', 'user', reply);
