@@ -251,6 +251,14 @@ describe('gestures and presses of the professional side', () => {
     await openScheduleSheet(page);
     const saturday = page.getByTestId('schedule-edit-day-6');
     await saturday.getByText('14 : 45', { exact: true }).waitFor(WAIT);
+    await rangeSlider(page, 6, ranges.length - 1).scrollIntoViewIfNeeded();
+    await look(page, `pro-gestures-schedule-tiny-before-${pointer}`);
+    // A finger on a thumb stays the slider's: the browser never takes the gesture over for a scroll
+    // of its own (its moves would then come late, and the thumb stop short of where it was let go).
+    await page.evaluate(() => {
+      window.takenOver = 0;
+      document.addEventListener('pointercancel', () => (window.takenOver += 1), { capture: true, passive: true });
+    });
 
     for (const [position, [minutes, , [afterStart, afterEnd]]] of ranges.entries()) {
       const slider = rangeSlider(page, 6, position);
@@ -263,6 +271,7 @@ describe('gestures and presses of the professional side', () => {
       await slideFrom(page, pointer, slider.getByTestId('schedule-thumb-end'), 8 * step);
       assert.equal(await rangeLabels(slider), afterEnd, `the end thumb of ${minutes} minutes`);
     }
+    assert.equal(await page.evaluate(() => window.takenOver), 0, 'gestures the browser took over');
     await look(page, `pro-gestures-schedule-tiny-${pointer}`);
     assert.deepEqual(errors, []);
   });
