@@ -21,6 +21,7 @@ import { normalize } from '../../utils/Font';
 import MinPro from '../pro/MinPro';
 import OutsideWarning from '../pro/OutsideWarning';
 import CardSkeleton from './CardSkeleton';
+import ListRefreshControl from '../utils/ListRefreshControl';
 
 /** One card of the list; `key` stays unique when the server sends a professional twice. */
 export type ResultRow = { key: string; pro: ProfessionalSummary };
@@ -96,8 +97,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
       onLayout={layout}
       onContentSizeChange={contentSize}
       scrollEventThrottle={100}
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
+      refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={<EmptyResults isLoading={isLoading} isOutside={isOutside} />}
       ListFooterComponent={isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
       keyboardShouldPersistTaps="handled"

@@ -11,7 +11,7 @@ import { deleteCampaign, getCampains, sendCampaign, sendTestCampaign } from '@ta
 import { CampaignStatus } from '@tavrin/common/types/professional';
 import type { EmailCampaign } from '@tavrin/common/types/workspace';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import BackButton from '../../components/BackButton';
@@ -29,6 +29,7 @@ import { useAppSelector } from '../../store';
 import { askConfirmation, requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import ListRefreshControl from '../../components/utils/ListRefreshControl';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProCampaign'>;
 
@@ -168,7 +169,7 @@ export default function ProCampaign({ navigation }: Props) {
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Tail}
         ListEmptyComponent={answered && !listLoading ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
-        refreshControl={<RefreshControl refreshing={listLoading} onRefresh={getListCampaign} />}
+        refreshControl={<ListRefreshControl refreshing={listLoading} onRefresh={getListCampaign} />}
         contentContainerStyle={styles.list}
       />
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="campaign-add">

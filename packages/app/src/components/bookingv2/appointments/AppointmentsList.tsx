@@ -8,7 +8,7 @@ import { selectCustomerToken } from '@tavrin/common/reducer/customerSlice';
 import { getAppointments } from '@tavrin/common/services/customerAccount';
 import type { AppointmentTime, CustomerAppointment } from '@tavrin/common/types/customer';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
 import { requestError } from '../../../utils/AppServices';
@@ -17,6 +17,7 @@ import { normalize } from '../../../utils/Font';
 import { useLatest } from '../../utils/useLatest';
 import AppointmentItem from './AppointmentItem';
 import SkeletonBar from './SkeletonBar';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 
 type Props = {
   type: AppointmentTime;
@@ -173,7 +174,7 @@ export default function AppointmentsList({ type, focusCount }: Props) {
       ListFooterComponent={isLoading ? <SkeletonBar /> : null}
       ListEmptyComponent={isLoading ? null : <EmptyList />}
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[Colors.darkBlue]} tintColor={Colors.darkBlue} />
+        <ListRefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[Colors.darkBlue]} tintColor={Colors.darkBlue} />
       }
       contentContainerStyle={appList.length === 0 ? styles.fill : undefined}
     />

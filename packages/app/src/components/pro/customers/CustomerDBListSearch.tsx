@@ -18,7 +18,7 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import {
   FlatList,
   type ListRenderItem,
-  RefreshControl,
+ 
   ScrollView,
   StyleSheet,
   Text,
@@ -42,6 +42,7 @@ import StickyBottomButton from '../../utils/StickyBottomButton';
 import CustomTag from '../CustomTag';
 import ListSkeleton from './ListSkeleton';
 import MinCustomer from './MinCustomer';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 
 type Props = {
   /** Rows asked for per page; a shorter page is the last. */
@@ -341,7 +342,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={isLoading ? <ListSkeleton /> : <View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         onEndReached={endReached}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"

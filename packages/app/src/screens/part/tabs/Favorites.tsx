@@ -21,6 +21,7 @@ import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { usePageView } from '../../../utils/Plausible';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 
 /** A card keeps its slug as key; a slug the server sends twice keeps its place in the order. */
 const keyOf = (pro: ProfessionalSummary, index: number) => `${pro.slug}:${index}`;
@@ -120,8 +121,7 @@ export default function Favorites() {
         keyExtractor={keyOf}
         renderItem={renderCard}
         contentContainerStyle={styles.list}
-        refreshing={loading}
-        onRefresh={load}
+        refreshControl={<ListRefreshControl refreshing={loading} onRefresh={load} />}
         ListEmptyComponent={answered && !loading ? EmptyFavorites : null}
       />
     </View>

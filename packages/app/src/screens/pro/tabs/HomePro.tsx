@@ -12,7 +12,7 @@ import { selectProfessionalInfos, selectProfessionalStatus } from '@tavrin/commo
 import { sendPushToken } from '@tavrin/common/services/professionalAccount';
 import type { ProActivity } from '@tavrin/common/types/workspace';
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import SkeletonBar from '../../../components/bookingv2/appointments/SkeletonBar';
@@ -30,6 +30,7 @@ import { getPushToken } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { useCheckMinimalVersion } from '../../../utils/VersionChecker';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 
 type Props = BottomTabScreenProps<ProTabParamList, 'HomePro'>;
 
@@ -133,7 +134,7 @@ export default function HomePro({ navigation }: Props) {
         renderItem={renderLine}
         onEndReached={feed.onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={feed.refresh} />}
+        refreshControl={<ListRefreshControl refreshing={feed.isRefreshing} onRefresh={feed.refresh} />}
         ListFooterComponent={feed.isLoading ? <FeedSkeleton /> : null}
         ListEmptyComponent={
           feed.isLoading ? null : (
