@@ -62,7 +62,7 @@ export default defineConfig(
   },
   {
     // node:test's describe() and test() return promises that the runner itself awaits.
-    files: ['packages/local-platform/**/*.test.ts'],
+    files: ['packages/local-platform/**/*.test.ts', 'packages/local-platform/**/*.fixture.ts'],
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
   {
