@@ -7,9 +7,9 @@ import { memo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '../../utils/Font';
+import ListRefreshControl from '../utils/ListRefreshControl';
 import Day from './Day';
 import { type AgendaItem, type AgendaMap, dayKey } from './agendaItems';
-import ListRefreshControl from '../utils/ListRefreshControl';
 
 /** How many days from the selected one the list runs through. */
 const DAYS_SHOWN = 31;

@@ -20,8 +20,8 @@ import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import MinPro from '../pro/MinPro';
 import OutsideWarning from '../pro/OutsideWarning';
-import CardSkeleton from './CardSkeleton';
 import ListRefreshControl from '../utils/ListRefreshControl';
+import CardSkeleton from './CardSkeleton';
 
 /** One card of the list; `key` stays unique when the server sends a professional twice. */
 export type ResultRow = { key: string; pro: ProfessionalSummary };

@@ -22,6 +22,7 @@ import CampaignItem from '../../components/pro/campaign/CampaignItem';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
 import FAB from '../../components/utils/FAB';
 import FullscreenLoader from '../../components/utils/FullscreenLoader';
+import ListRefreshControl from '../../components/utils/ListRefreshControl';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { navigateTo } from '../../navigation/RootNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
@@ -29,7 +30,6 @@ import { useAppSelector } from '../../store';
 import { askConfirmation, requestError } from '../../utils/AppServices';
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
-import ListRefreshControl from '../../components/utils/ListRefreshControl';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProCampaign'>;
 

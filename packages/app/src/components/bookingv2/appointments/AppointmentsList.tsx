@@ -14,10 +14,10 @@ import { useAppSelector } from '../../../store';
 import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 import { useLatest } from '../../utils/useLatest';
 import AppointmentItem from './AppointmentItem';
 import SkeletonBar from './SkeletonBar';
-import ListRefreshControl from '../../utils/ListRefreshControl';
 
 type Props = {
   type: AppointmentTime;

@@ -36,13 +36,13 @@ import Button from '../../form/Button';
 import CheckButton from '../../form/CheckButton';
 import { noFocusOutline } from '../../form/fieldOutline';
 import { FAB_SPAN } from '../../utils/FAB';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { useLatest } from '../../utils/useLatest';
 import StickyBottomButton from '../../utils/StickyBottomButton';
 import CustomTag from '../CustomTag';
 import ListSkeleton from './ListSkeleton';
 import MinCustomer from './MinCustomer';
-import ListRefreshControl from '../../utils/ListRefreshControl';
 
 type Props = {
   /** Rows asked for per page; a shorter page is the last. */

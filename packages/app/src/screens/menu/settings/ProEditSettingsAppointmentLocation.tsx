@@ -21,12 +21,12 @@ import FirstLoad from '../../../components/pro/menu/FirstLoad';
 import { useProToken } from '../../../components/pro/menu/useRefreshOnMount';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import FAB from '../../../components/utils/FAB';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
-import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 
 const SHEET_SNAP_POINTS = [normalize(200)] as const;
 

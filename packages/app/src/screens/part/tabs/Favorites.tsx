@@ -15,13 +15,13 @@ import { useStore } from 'react-redux';
 import Button from '../../../components/form/Button';
 import MinPro from '../../../components/pro/MinPro';
 import { useTickets } from '../../../components/search/hooks';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import { type AppState, useAppSelector } from '../../../store';
 import { requestError } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { usePageView } from '../../../utils/Plausible';
-import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 
 /** A card keeps its slug as key; a slug the server sends twice keeps its place in the order. */
 const keyOf = (pro: ProfessionalSummary, index: number) => `${pro.slug}:${index}`;

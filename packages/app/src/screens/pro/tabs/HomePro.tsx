@@ -20,6 +20,7 @@ import Title from '../../../components/list/Title';
 import ActivityLine from '../../../components/pro/home/ActivityLine';
 import { PUSH_PLATFORM } from '../../../components/pro/home/pushPlatform';
 import { useActivityFeed } from '../../../components/pro/home/useActivityFeed';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { useLatest } from '../../../components/utils/useLatest';
 import { navigateTo, resetStack } from '../../../navigation/RootNavigation';
@@ -30,7 +31,6 @@ import { getPushToken } from '../../../utils/AppServices';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import { useCheckMinimalVersion } from '../../../utils/VersionChecker';
-import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 
 type Props = BottomTabScreenProps<ProTabParamList, 'HomePro'>;
 
