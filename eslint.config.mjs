@@ -24,10 +24,28 @@ export default defineConfig(
             { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
             { name: 'date-fns/locale', message: "Import the locale from its own module ('date-fns/locale/fr')." },
             { name: 'lodash', message: "Import each function from its own module ('lodash/debounce')." },
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: 'Use components/utils/ListRefreshControl, which takes the pull in the browser too.',
+            },
           ],
         },
       ],
+      // A list's own onRefresh draws the system's refresh control, which does nothing in the browser.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name=/^(FlatList|SectionList|ScrollView)$/] > JSXAttribute[name.name='onRefresh']",
+          message: 'Give the list refreshControl={<ListRefreshControl … />}, which takes the pull in the browser too.',
+        },
+      ],
     },
+  },
+  {
+    // The phones' refresh control is the system's own.
+    files: ['packages/app/src/components/utils/ListRefreshControl.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'packages/app/jest.setup.ts', '**/test-utils/**'],
@@ -44,7 +62,7 @@ export default defineConfig(
   },
   {
     // node:test's describe() and test() return promises that the runner itself awaits.
-    files: ['packages/local-platform/**/*.test.ts'],
+    files: ['packages/local-platform/**/*.test.ts', 'packages/local-platform/**/*.fixture.ts'],
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
   {

@@ -225,6 +225,28 @@ export const phoneBundles = (outDir) =>
       .map((f) => ({ platform, file: join(dir, f), size: statSync(join(dir, f)).size }));
   });
 
+/** The local platform's test files, from its folder. */
+export const platformTestFiles = () =>
+  readdirSync(join(platformDir, 'src', '__tests__'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => join('src', '__tests__', f));
+
+/**
+ * The test runner's arguments for local platform test `files` (run with tsx from its folder). A test
+ * that hangs fails under its own name after its time-out (src/__tests__/testTimeouts.ts) and its file
+ * goes on, ending once its tests have, whatever they left open; a file that still runs after
+ * `fileTimeoutMs` (a hang outside any test, in a hook say) fails whole. Either way the run goes on.
+ */
+export const platformTestArgs = (files, { fileTimeoutMs = 120_000 } = {}) => [
+  '--test',
+  '--import',
+  './src/__tests__/testTimeouts.ts',
+  '--test-force-exit',
+  `--test-timeout=${fileTimeoutMs}`,
+  ...files,
+];
+
 export const e2eDir = join(appDir, 'e2e');
 
 /** The browser test files, by name. */

@@ -3,11 +3,11 @@
 // of the machine's cores, and each one's output is printed whole when it ends; every layer runs
 // even when another fails. The summary gives each layer's counts and time, and its last line adds
 // them all up.
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appDir, collect, commonDir, coreBudget, cores, duration, platformDir, root, runBrowserTests, tapCounts } from './lib.mjs';
+import { appDir, collect, commonDir, coreBudget, cores, duration, platformDir, platformTestArgs, platformTestFiles, root, runBrowserTests, tapCounts } from './lib.mjs';
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const started = Date.now();
@@ -58,10 +58,6 @@ const nodeTests = async (name, command, args, options) => {
   record(name, passed, failed, code, ms);
 };
 
-const platformTests = readdirSync(join(platformDir, 'src', '__tests__'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => join('src', '__tests__', f));
-
 /** The web build, then what needs it: the browser tests, and the phone builds (whose bundler shares its cache with the web export, which clears it). */
 const afterWebBuild = async () => {
   const { code, text, ms } = await budget.run(2, WEB, () => collect('node', [join(root, 'scripts', 'build-web.mjs')]));
@@ -86,7 +82,7 @@ await Promise.all([
   budget.run(1, SERIAL, () => step('lint', bin('eslint'), ['.', '--max-warnings=0'])),
   budget.run(appWorkers, FILL, () => jest('app', appDir, appWorkers)),
   budget.run(2, FILL, () => jest('shared package', commonDir, 2)),
-  budget.run(2, FILL, () => nodeTests('local platform', bin('tsx'), ['--test', '--test-concurrency=2', ...platformTests], { cwd: platformDir })),
+  budget.run(2, FILL, () => nodeTests('local platform', bin('tsx'), ['--test-concurrency=2', ...platformTestArgs(platformTestFiles())], { cwd: platformDir })),
 ]);
 
 console.log('\n=== summary');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { defaultPointer, look, newPhonePage, press, signInAsPro, touchDrag, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { defaultPointer, DEMO_PRO, look, newPhonePage, press, signInAsPro, touchDrag, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 const CATEGORIES = /^(Coupes|Couleurs|Soins|Sur devis|À domicile)$/;
 const ORDER_PATH = '/professional/pro/prestation/categorie';
@@ -68,6 +68,63 @@ const dragBy = async (page, pointer, locator, dy, options = {}) => {
 const waitForOrders = async (page, sent, count) => {
   for (let waited = 0; sent.length < count && waited < 5000; waited += 100) await page.waitForTimeout(100);
   assert.equal(sent.length, count, `orders sent: ${JSON.stringify(sent)}`);
+};
+
+/** Opens the opening-hours screen from the Menu tab and its editing sheet. */
+const openScheduleSheet = async (page) => {
+  await press(page.getByRole('button', { name: 'Menu' }).last());
+  await press(page.getByText('Gestion de contenu', { exact: true }), WAIT);
+  await press(page.getByText("Horaires d'ouverture", { exact: true }), WAIT);
+  await page.getByTestId('schedule-day-1').waitFor(WAIT);
+  await press(page.getByText('Modifier', { exact: true }));
+};
+
+/** The slider of the range at `position` of `day` in the sheet: the one beside its trash button. */
+const rangeSlider = (page, day, position) => page.getByTestId(`schedule-remove-${day}-${position}`).locator('xpath=preceding-sibling::*[1]');
+
+/** The range's label line under `within`, as "hh : mm - hh : mm". */
+const rangeLabels = async (within) => (await within.getByText(/^\d\d : \d\d$/).allInnerTexts()).join(' - ');
+
+/**
+ * Presses at `from` (a locator's middle, or a point of the page) and moves by `dx` pixels, drifting
+ * down a little as a finger does, with the run's pointer; then lets the slider settle.
+ */
+const slideFrom = async (page, pointer, from, dx) => {
+  let { x, y } = from;
+  if (typeof from.boundingBox === 'function') {
+    const box = await from.boundingBox();
+    x = box.x + box.width / 2;
+    y = box.y + box.height / 2;
+  }
+  const dy = 16;
+  if (pointer === 'touch') {
+    await touchDrag(page.locator('body'), { at: { x, y }, dx, dy, hold: 80, steps: 10, rest: 100 });
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(300);
+};
+
+/** Sets the opening ranges of week day `day` of the demo professional on the platform, the other days kept. */
+const setSchedule = async (base, day, opening) => {
+  const call = async (method, path, { token, body }) => {
+    const res = await fetch(`${base}/api/core/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    assert.equal(res.status, 200, `${method} ${path}`);
+    return res.json();
+  };
+  const { data, token } = await call('POST', 'professional/login', { body: { access_type: 'TAVRIN', login: DEMO_PRO.email, password: DEMO_PRO.password } });
+  const schedule = [...data.schedule.filter((entry) => entry.day !== day), { day, opening }];
+  await call('PUT', 'professional/pro', { token, body: { schedule } });
 };
 
 const local = usePlatformAndBrowser();
@@ -143,43 +200,24 @@ describe('gestures and presses of the professional side', () => {
   test('the thumbs of an opening range move with the pointer, the start one also on a short range', async () => {
     const pointer = defaultPointer();
     const { page, errors } = await signedInPro(local.browser);
-    await press(page.getByRole('button', { name: 'Menu' }).last());
-    await press(page.getByText('Gestion de contenu', { exact: true }), WAIT);
-    await press(page.getByText("Horaires d'ouverture", { exact: true }), WAIT);
+    await openScheduleSheet(page);
     await page.getByTestId('schedule-day-0').getByText('Fermé', { exact: true }).waitFor(WAIT);
-    await press(page.getByText('Modifier', { exact: true }));
     await press(page.getByTestId('schedule-add-0'), WAIT);
     const sunday = page.getByTestId('schedule-edit-day-0');
     await sunday.getByText('08 : 00', { exact: true }).waitFor(WAIT);
     await page.waitForTimeout(600);
 
-    // The slider beside the range's trash button: its track runs 0:00 to midnight over its width.
-    const slider = page.getByTestId('schedule-remove-0-0').locator('xpath=preceding-sibling::*[1]');
+    // Its track runs 0:00 to midnight over its width.
+    const slider = rangeSlider(page, 0, 0);
     await slider.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     const box = await slider.boundingBox();
     const step = box.width / 96;
     const trackY = box.y + box.height - 25;
     const thumbAt = (index) => ({ x: box.x + index * step, y: trackY });
-    /** Presses at the thumb of `index` and moves by `steps` quarter-hours, drifting down a little as a finger does. */
-    const slide = async (index, steps) => {
-      const { x, y } = thumbAt(index);
-      const dx = steps * step;
-      const dy = 16;
-      if (pointer === 'touch') {
-        await touchDrag(page.locator('body'), { at: { x, y }, dx, dy, hold: 80, steps: 10, rest: 100 });
-      } else {
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) {
-          await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-          await page.waitForTimeout(30);
-        }
-        await page.mouse.up();
-      }
-      await page.waitForTimeout(300);
-    };
-    const labels = async () => (await sunday.getByText(/^\d\d : \d\d$/).allInnerTexts()).join(' - ');
+    /** Presses at the thumb of `index` and moves by `steps` quarter-hours. */
+    const slide = (index, steps) => slideFrom(page, pointer, thumbAt(index), steps * step);
+    const labels = () => rangeLabels(sunday);
 
     // 8:00 - 17:00: the end thumb to 10:45, then the start one to 9:30 (moves of at least a finger's
     // slop, which the browser keeps to itself).
@@ -196,6 +234,45 @@ describe('gestures and presses of the professional side', () => {
     assert.equal(await labels(), '07 : 30 - 12 : 15');
     await press(page.getByTestId('sheet-save').last());
     await page.getByTestId('schedule-day-0').getByText('7h30 - 12h15', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
+  test('on a range of 45 minutes or less each thumb is the one a press on it takes', async () => {
+    const pointer = defaultPointer();
+    // Saturday holds one range of each length, the first one empty (start and end equal).
+    const ranges = [
+      [0, { start: 8, end: 8 }, ['06 : 00 - 08 : 00', '06 : 00 - 10 : 00']],
+      [15, { start: 10, end: 10.25 }, ['08 : 00 - 10 : 15', '08 : 00 - 12 : 15']],
+      [30, { start: 12, end: 12.5 }, ['10 : 00 - 12 : 30', '10 : 00 - 14 : 30']],
+      [45, { start: 14, end: 14.75 }, ['12 : 00 - 14 : 45', '12 : 00 - 16 : 45']],
+    ];
+    await setSchedule(local.base, 6, ranges.map(([, range]) => range));
+    const { page, errors } = await signedInPro(local.browser);
+    await openScheduleSheet(page);
+    const saturday = page.getByTestId('schedule-edit-day-6');
+    await saturday.getByText('14 : 45', { exact: true }).waitFor(WAIT);
+    await rangeSlider(page, 6, ranges.length - 1).scrollIntoViewIfNeeded();
+    await look(page, `pro-gestures-schedule-tiny-before-${pointer}`);
+    // A finger on a thumb stays the slider's: the browser never takes the gesture over for a scroll
+    // of its own (its moves would then come late, and the thumb stop short of where it was let go).
+    await page.evaluate(() => {
+      window.takenOver = 0;
+      document.addEventListener('pointercancel', () => (window.takenOver += 1), { capture: true, passive: true });
+    });
+
+    for (const [position, [minutes, , [afterStart, afterEnd]]] of ranges.entries()) {
+      const slider = rangeSlider(page, 6, position);
+      await slider.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const step = (await slider.boundingBox()).width / 96;
+      // The start thumb two hours earlier, then the end one two hours later.
+      await slideFrom(page, pointer, slider.getByTestId('schedule-thumb-start'), -8 * step);
+      assert.equal(await rangeLabels(slider), afterStart, `the start thumb of ${minutes} minutes`);
+      await slideFrom(page, pointer, slider.getByTestId('schedule-thumb-end'), 8 * step);
+      assert.equal(await rangeLabels(slider), afterEnd, `the end thumb of ${minutes} minutes`);
+    }
+    assert.equal(await page.evaluate(() => window.takenOver), 0, 'gestures the browser took over');
+    await look(page, `pro-gestures-schedule-tiny-${pointer}`);
     assert.deepEqual(errors, []);
   });
 

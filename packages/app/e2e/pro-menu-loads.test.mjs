@@ -1,12 +1,13 @@
 // The Menu tab's screens in the browser when the server does not answer, against a local platform
-// of its own: a failed first load keeps the title bar and the way back and offers to try again;
+// of its own: a failed first load keeps the title bar and the way back and offers to try again
+// (the places of appointments also on a pull of their list);
 // after a start whose refresh failed, the calendar links wait for their ids rather than copy a
 // link without one. Also the profile's phone rule (any country's valid number, its library loaded
 // with the screen) and a member's picture viewer.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { look, newPhonePage, press, signInAsPro, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
+import { drag, look, newPhonePage, press, signInAsPro, typeInto, usePlatformAndBrowser, WAIT } from './harness.mjs';
 
 const LOAD_ERROR = "Ces informations n'ont pas pu être chargées";
 const FEEDS_ERROR = "Les liens des calendriers n'ont pas pu être chargés";
@@ -34,6 +35,16 @@ const editLinkOf = (page, label) =>
 /** Makes the requests to `path` of the core API (with `method`) fail as a lost connection does. */
 const cutOff = (page, path, method = 'GET') =>
   page.route(`**/api/core/${path}`, (route) => (route.request().method() === method ? route.abort('internetdisconnected') : route.fallback()));
+
+/** Makes the next request to `path` of the core API (with `method`) fail as a lost connection does; the later ones go through. */
+const cutOffOnce = (page, path, method = 'GET') => {
+  let cut = false;
+  return page.route(`**/api/core/${path}`, (route) => {
+    if (cut || route.request().method() !== method) return route.fallback();
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
+};
 
 /** The browser's report of the requests the test made fail on purpose. */
 const unexpected = (errors) => errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e));
@@ -63,6 +74,34 @@ describe('the Menu screens when a load fails, on the local platform', () => {
     await page.getByText('Temps après le rendez-vous (minutes)', { exact: true }).waitFor(WAIT);
     assert.equal(await page.getByText(LOAD_ERROR, { exact: true }).count(), 0);
     await look(page, 'pro-menu-appointment-settings-retried');
+    assert.deepEqual(unexpected(errors), []);
+  });
+
+  test('the places of appointments after a failed first load: "Réessayer", and a pull or its press loads them', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await openMenu(page, local.base);
+    await pressText(page, 'Paramètres');
+    await pressText(page, 'Paramétrage des rendez-vous');
+    const settings = page.getByText('Temps après le rendez-vous (minutes)', { exact: true });
+    await settings.waitFor(WAIT);
+
+    for (const way of ['pull', 'press']) {
+      await page.unrouteAll();
+      await cutOffOnce(page, 'professional/pro/location');
+      await pressText(page, 'Lieux de rendez-vous');
+      const message = page.getByText(LOAD_ERROR, { exact: true });
+      await message.waitFor(WAIT);
+      const retry = page.getByRole('button', { name: 'Réessayer', exact: true });
+      await retry.waitFor(WAIT);
+      assert.equal(await page.getByText('Ajoutez vos lieux avec le + en bas page', { exact: true }).count(), 0);
+      await look(page, `pro-menu-places-failed-${way}`);
+      if (way === 'pull') await drag(message, 150);
+      else await press(retry);
+      await page.getByText('Salon Pastorelli', { exact: true }).waitFor(WAIT);
+      assert.equal(await message.count(), 0, `the message after a ${way}`);
+      await back(page);
+      await settings.last().waitFor(WAIT);
+    }
     assert.deepEqual(unexpected(errors), []);
   });
 

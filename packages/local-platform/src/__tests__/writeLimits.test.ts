@@ -31,6 +31,7 @@ const writes = (slug: string): [string, () => InjectOptions][] => [
       payload: { name: 'Jean', establishment: 'Salon', phone_number: '+33600000001', email: `p-${unique()}@test.test`, city: 'Nice' },
     }),
   ],
+  ['a prospect by its e-mail alone', () => ({ method: 'POST', url: '/api/core/professional/smallprospect', payload: { email: `sp-${unique()}@test.test` } })],
   ['a message', () => ({ method: 'POST', url: '/api/core/activity/auth/msg', payload: { slug, subject: 'Bonjour', message: 'Une question', email: 'g@test.test' } })],
   [
     'a call-back request',

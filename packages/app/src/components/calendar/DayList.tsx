@@ -4,9 +4,10 @@
 import { Colors } from '@tavrin/common/constants/Colors';
 import { addDays } from 'date-fns/addDays';
 import { memo, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { normalize } from '../../utils/Font';
+import ListRefreshControl from '../utils/ListRefreshControl';
 import Day from './Day';
 import { type AgendaItem, type AgendaMap, dayKey } from './agendaItems';
 
@@ -77,7 +78,7 @@ export default function DayList({ items, from, onRefresh, renderEntry, renderEmp
       data={agendaRows(items, from)}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => <DayRow row={item} renderEntry={renderEntry} renderEmptyDay={renderEmptyDay} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<ListRefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );
 }

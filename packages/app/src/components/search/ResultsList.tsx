@@ -20,6 +20,7 @@ import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import MinPro from '../pro/MinPro';
 import OutsideWarning from '../pro/OutsideWarning';
+import ListRefreshControl from '../utils/ListRefreshControl';
 import CardSkeleton from './CardSkeleton';
 
 /** One card of the list; `key` stays unique when the server sends a professional twice. */
@@ -98,8 +99,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isEmpty, isOutside, onRefr
       onLayout={layout}
       onContentSizeChange={contentSize}
       scrollEventThrottle={100}
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
+      refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={<EmptyResults isEmpty={isEmpty} isOutside={isOutside} />}
       ListFooterComponent={isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
       keyboardShouldPersistTaps="handled"

@@ -12,7 +12,8 @@ import { useLatest } from './useLatest';
 /** How far the list must be pulled down from its top to load again. */
 const PULL = normalize(70);
 
-type Props = Pick<RefreshControlProps, 'refreshing' | 'onRefresh' | 'style' | 'testID'> & { children?: ReactNode };
+/** The phones' props; the browser draws its own indicator and leaves their colours and offsets. */
+type Props = RefreshControlProps & { children?: ReactNode };
 
 export default function ListRefreshControl({ refreshing, onRefresh, style, testID, children }: Props) {
   const frame = useRef<View>(null);

@@ -11,7 +11,7 @@ import { deleteCampaign, getCampains, sendCampaign, sendTestCampaign } from '@ta
 import { CampaignStatus } from '@tavrin/common/types/professional';
 import type { EmailCampaign } from '@tavrin/common/types/workspace';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import BackButton from '../../components/BackButton';
@@ -22,6 +22,7 @@ import CampaignItem from '../../components/pro/campaign/CampaignItem';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../components/utils/CustomBottomSheet';
 import FAB from '../../components/utils/FAB';
 import FullscreenLoader from '../../components/utils/FullscreenLoader';
+import ListRefreshControl from '../../components/utils/ListRefreshControl';
 import SeparatorLight from '../../components/utils/SeparatorLight';
 import { usePagedList } from '../../components/utils/usePagedList';
 import { navigateTo } from '../../navigation/RootNavigation';
@@ -164,7 +165,7 @@ export default function ProCampaign({ navigation }: Props) {
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Tail}
         ListEmptyComponent={pages.isEmpty && !pages.isLoading ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
-        refreshControl={<RefreshControl refreshing={pages.isLoading} onRefresh={getListCampaign} />}
+        refreshControl={<ListRefreshControl refreshing={pages.isLoading} onRefresh={getListCampaign} />}
         contentContainerStyle={styles.list}
       />
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="campaign-add">

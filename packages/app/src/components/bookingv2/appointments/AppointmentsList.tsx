@@ -14,7 +14,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import {
 import { useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 import { useLatest } from '../../utils/useLatest';
 import { usePagedList } from '../../utils/usePagedList';
 import AppointmentItem from './AppointmentItem';
@@ -97,7 +97,7 @@ export default function AppointmentsList({ type, focusCount }: Props) {
       ListFooterComponent={isLoading ? <SkeletonBar /> : null}
       ListEmptyComponent={pages.isEmpty ? <EmptyList /> : null}
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[Colors.darkBlue]} tintColor={Colors.darkBlue} />
+        <ListRefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[Colors.darkBlue]} tintColor={Colors.darkBlue} />
       }
       contentContainerStyle={appList.length === 0 ? styles.fill : undefined}
     />

@@ -37,7 +37,15 @@ const TOUCH_AREA = 48;
  */
 export const touchWidth = (gap: number): number => Math.min(TOUCH_AREA, TOUCH_AREA / 2 + Math.max(0, gap) / 2);
 
-/** How far a thumb is drawn from the middle of its cut touch area, so that it stays on its value. */
+/**
+ * How far each thumb is drawn from the middle of its touch area, towards the other thumb. A thumb
+ * sits on its value while the thumbs stand at least a thumb's width apart. Closer, they are drawn
+ * side by side, meeting at the middle between their values: one drawn over the other, the one on
+ * top would take the presses meant for the one under it, and on an empty range (start and end
+ * equal) only one thumb would show.
+ */
+export const thumbShift = (gap: number): number => (TOUCH_AREA - touchWidth(gap)) / 2 - Math.max(0, (THUMB - Math.max(0, gap)) / 2);
+
 const Offset = createContext(0);
 
 function StartThumb(_props: MarkerProps) {
@@ -55,7 +63,7 @@ export default function SchedulePicker({ values, updateValues, setScrollEnabled 
   const [indexes, setIndexes] = useState<[number, number]>(() => [convertHourToIndex(values.start), convertHourToIndex(values.end, true)]);
 
   const sliderLength = width * 0.8;
-  const area = touchWidth(((indexes[1] - indexes[0]) * sliderLength) / END_OF_DAY);
+  const gap = ((indexes[1] - indexes[0]) * sliderLength) / END_OF_DAY;
 
   const change = (next: number[]) => {
     const start = next[0] ?? indexes[0];
@@ -71,7 +79,7 @@ export default function SchedulePicker({ values, updateValues, setScrollEnabled 
         <Text style={styles.dash}>-</Text>
         <Text style={[styles.label, styles.end]}>{indexLabel(indexes[1])}</Text>
       </View>
-      <Offset.Provider value={(TOUCH_AREA - area) / 2}>
+      <Offset.Provider value={thumbShift(gap)}>
         <MultiSlider
           values={indexes}
           min={0}
@@ -87,7 +95,7 @@ export default function SchedulePicker({ values, updateValues, setScrollEnabled 
           isMarkersSeparated
           customMarkerLeft={StartThumb}
           customMarkerRight={EndThumb}
-          markerContainerStyle={{ ...thumbTouch, width: area }}
+          markerContainerStyle={{ ...thumbTouch, width: touchWidth(gap) }}
         />
       </Offset.Provider>
     </View>

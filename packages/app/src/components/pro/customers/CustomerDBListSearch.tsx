@@ -19,7 +19,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import Button from '../../form/Button';
 import CheckButton from '../../form/CheckButton';
 import { noFocusOutline } from '../../form/fieldOutline';
 import { FAB_SPAN } from '../../utils/FAB';
+import ListRefreshControl from '../../utils/ListRefreshControl';
 import SeparatorLight from '../../utils/SeparatorLight';
 import { useLatest } from '../../utils/useLatest';
 import StickyBottomButton from '../../utils/StickyBottomButton';
@@ -305,7 +305,7 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={pages.isLoading ? <ListSkeleton /> : <View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={pages.isRefreshing} onRefresh={refresh} />}
+        refreshControl={<ListRefreshControl refreshing={pages.isRefreshing} onRefresh={refresh} />}
         onEndReached={pages.onEndReached}
         onScroll={onScroll}
         scrollEventThrottle={100}

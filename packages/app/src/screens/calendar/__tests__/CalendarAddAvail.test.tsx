@@ -175,6 +175,20 @@ describe('a new availability', () => {
   });
 
   it.each([
+    ['day', 'Mercredi 4 mars'],
+    ['time', '12:00'],
+  ])('offers no end before the start: the picker of the end’s %s starts at the start', async (_part, shown) => {
+    await open({ startTimestamp: OPENED });
+    await press('08:00');
+    turnSpinner(new Date(2026, 2, 4, 10, 30));
+    await press('Valider');
+    fireEvent.press(within(screen.getByTestId('avail-end')).getByText(shown));
+    await settle();
+    // The platform's picker takes the bound as an instant.
+    expect(screen.getByTestId('date-spinner').props.minimumDate).toBe(new Date(2026, 2, 4, 10, 30).getTime());
+  });
+
+  it.each([
     ['no service', () => Promise.resolve(), 'Vous devez ajouter au moins une prestation'],
     [
       'an end before the start',

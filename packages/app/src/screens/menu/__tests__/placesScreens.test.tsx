@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../navigation/test-utils/shell';
+import { pullToRefresh } from '../../../test-utils/listRefresh';
 import {
   answer,
   hold,
@@ -94,6 +95,22 @@ describe('AppointmentLocation', () => {
     await waitFor(() => expect(toastTexts()).toEqual([NETWORK_TOAST]));
     expect(requests('GET', LIST)).toHaveLength(2);
     expect(screen.getByText('Domicile')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void]>([
+    ['"Réessayer"', () => fireEvent.press(screen.getByText('Réessayer'))],
+    ['a pull', () => pullToRefresh('locations-list')],
+  ])('after a failed first load offers to try again, and %s loads the places', async (_way, retry) => {
+    answer('GET', LIST, { status: 500, json: {} }, { json: [SALON] });
+    await openMenuScreen('ProEditSettingsAppointmentLocation');
+    await waitFor(() => expect(toastTexts()).toEqual([NETWORK_TOAST]));
+    expect(screen.getByText("Ces informations n'ont pas pu être chargées")).toBeOnTheScreen();
+    expect(screen.queryByText('Ajoutez vos lieux avec le + en bas page')).toBeNull();
+    retry();
+    await settle();
+    expect(screen.getByText('Salon')).toBeOnTheScreen();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(requests('GET', LIST)).toHaveLength(2);
   });
 });
 

@@ -289,11 +289,15 @@ describe('addresses to copy', () => {
     expect(toastTexts()).toEqual([COPIED, COPIED]);
   });
 
-  it('shows and copies no link while the feed ids are missing, says so and gets them from "Réessayer"', async () => {
+  it.each<[string, number[]]>([
+    ['every member', [0, 1]],
+    ['one member of the team', [1]],
+  ])('shows and copies no link while the feed ids of %s are missing, says so and gets them from "Réessayer"', async (_case, without) => {
     const app = await openMenuScreen('ProEditSettings');
     // As after a start whose refresh failed: the record restored without its feed ids.
+    const team = PRO.team.map(({ hash_ical, ...rest }, index) => (without.includes(index) ? rest : { ...rest, hash_ical }));
     act(() => {
-      app.store.dispatch(ProfessionalActions.updateAccountInfo({ ...PRO, team: PRO.team.map(({ hash_ical: _id, ...rest }) => rest) }));
+      app.store.dispatch(ProfessionalActions.updateAccountInfo({ ...PRO, team }));
     });
     answer('GET', 'professional/pro', { status: 500, json: {} }, { json: { data: PRO, token: PRO_TOKEN } });
     act(() => navigateTo(navigationRef, 'ProEditSettingsSync'));

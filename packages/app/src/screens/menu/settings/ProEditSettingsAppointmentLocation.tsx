@@ -1,6 +1,7 @@
 // The places of appointments: listed in the server's order, added with the floating button,
 // changed or deleted from a row's action sheet. The list is loaded at each focus, on pull and
-// after a delete; a place still used by an availability cannot be deleted.
+// after a delete; a place still used by an availability cannot be deleted. Until a load has
+// answered, a failed one offers to try again (the list can still be pulled).
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
@@ -16,9 +17,11 @@ import Toast from 'react-native-toast-message';
 import BackButton from '../../../components/BackButton';
 import TextHeader from '../../../components/header/TextHeader';
 import BottomItem from '../../../components/list/BottomItem';
+import FirstLoad from '../../../components/pro/menu/FirstLoad';
 import { useProToken } from '../../../components/pro/menu/useRefreshOnMount';
 import CustomBottomSheet, { type CustomBottomSheetHandle } from '../../../components/utils/CustomBottomSheet';
 import FAB from '../../../components/utils/FAB';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import { requestError } from '../../../utils/AppServices';
@@ -58,6 +61,7 @@ export default function AppointmentLocation() {
   const [loading, setLoading] = useState(false);
   // Only a list that was answered can be empty: a failed load never reads as "no place".
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
   const selected = useRef(0);
   const sheet = useRef<CustomBottomSheetHandle>(null);
 
@@ -67,8 +71,12 @@ export default function AppointmentLocation() {
       .then(({ data }) => {
         setPlaces(Array.isArray(data) ? data : []);
         setAnswered(true);
+        setFailed(false);
       })
-      .catch(() => requestError())
+      .catch(() => {
+        setFailed(true);
+        requestError();
+      })
       .finally(() => setLoading(false));
   }, [jwt]);
 
@@ -104,13 +112,13 @@ export default function AppointmentLocation() {
     <View style={styles.screen}>
       <TextHeader text={I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT_LOCATION')} />
       <FlatList
+        testID="locations-list"
         data={places}
         keyExtractor={(place) => String(place.location_id)}
         renderItem={({ item }) => <LocationRow place={item} onPress={openActions} />}
         ItemSeparatorComponent={Rule}
-        ListEmptyComponent={answered && !loading ? Empty : null}
-        refreshing={loading}
-        onRefresh={load}
+        ListEmptyComponent={loading ? null : answered ? Empty : failed ? <FirstLoad failed onRetry={load} /> : null}
+        refreshControl={<ListRefreshControl refreshing={loading} onRefresh={load} />}
         contentContainerStyle={styles.list}
       />
       <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'ProEditSettingsAppointmentLocationAdd', {})} />

@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 import Button from '../../../components/form/Button';
 import MinPro from '../../../components/pro/MinPro';
 import { useTickets } from '../../../components/search/hooks';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 import { navigateTo } from '../../../navigation/RootNavigation';
 import { type AppState, useAppSelector } from '../../../store';
 import { requestError } from '../../../utils/AppServices';
@@ -120,8 +121,7 @@ export default function Favorites() {
         keyExtractor={keyOf}
         renderItem={renderCard}
         contentContainerStyle={styles.list}
-        refreshing={loading}
-        onRefresh={load}
+        refreshControl={<ListRefreshControl refreshing={loading} onRefresh={load} />}
         ListEmptyComponent={answered && !loading ? EmptyFavorites : null}
       />
     </View>

@@ -12,7 +12,7 @@ import { selectProfessionalInfos, selectProfessionalStatus } from '@tavrin/commo
 import { sendPushToken } from '@tavrin/common/services/professionalAccount';
 import type { ProActivity } from '@tavrin/common/types/workspace';
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import SkeletonBar from '../../../components/bookingv2/appointments/SkeletonBar';
@@ -21,6 +21,7 @@ import ActivityLine from '../../../components/pro/home/ActivityLine';
 import { PUSH_PLATFORM } from '../../../components/pro/home/pushPlatform';
 import { useActivityFeed } from '../../../components/pro/home/useActivityFeed';
 import FirstLoad from '../../../components/pro/menu/FirstLoad';
+import ListRefreshControl from '../../../components/utils/ListRefreshControl';
 import SeparatorLight from '../../../components/utils/SeparatorLight';
 import { useLatest } from '../../../components/utils/useLatest';
 import { navigateTo, resetStack } from '../../../navigation/RootNavigation';
@@ -139,7 +140,7 @@ export default function HomePro({ navigation }: Props) {
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={feed.refresh} />}
+        refreshControl={<ListRefreshControl refreshing={feed.isRefreshing} onRefresh={feed.refresh} />}
         ListFooterComponent={feed.isLoading ? <FeedSkeleton /> : feed.stalled ? <FirstLoad failed onRetry={feed.retry} /> : null}
         ListEmptyComponent={
           feed.isEmpty ? (

@@ -16,12 +16,16 @@ const drawn = (values: OpeningHours, onChange = jest.fn(), onScroll = jest.fn())
 
 describe('SchedulePicker', () => {
   // The slider centres a 48-wide touch area on each thumb, placing the start one by its left edge
-  // and the end one by its right edge, the end one drawn over the start one.
+  // and the end one by its right edge, the end one drawn over the start one; a press goes to the
+  // thumb drawn on top where two overlap.
   it.each<[string, OpeningHours]>([
     ['a long range', { start: 8, end: 17 }],
     ['a short range', { start: 9, end: 10.75 }],
+    ['three quarters of an hour', { start: 12, end: 12.75 }],
+    ['half an hour', { start: 12, end: 12.5 }],
     ['a quarter of an hour', { start: 9.5, end: 9.75 }],
-  ])('on %s each thumb is drawn on its value, inside its own touch area only', (_name, values) => {
+    ['an empty range', { start: 8, end: 8 }],
+  ])('on %s each thumb shows whole, apart from the other, its middle inside its own touch area only', (_name, values) => {
     const { slider } = drawn(values);
     const length = Dimensions.get('window').width * 0.8;
     const [startAt, endAt] = (slider.props.values as number[]).map((index) => (index * length) / 96);
@@ -29,12 +33,25 @@ describe('SchedulePicker', () => {
     const startArea = [startAt - 24, startAt - 24 + width];
     const endArea = [endAt + 24 - width, endAt + 24];
     expect(startArea[1]).toBeLessThanOrEqual(endArea[0]);
-    expect(startArea[0] < startAt && startAt < startArea[1]).toBe(true);
-    expect(endArea[0] < endAt && endAt < endArea[1]).toBe(true);
-    const shift = (testID: string) =>
-      (StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle).transform as { translateX: number }[])[0].translateX;
-    expect((startArea[0] + startArea[1]) / 2 + shift('schedule-thumb-start')).toBeCloseTo(startAt);
-    expect((endArea[0] + endArea[1]) / 2 + shift('schedule-thumb-end')).toBeCloseTo(endAt);
+    const disc = (testID: string, area: number[]) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle);
+      const middle = (area[0] + area[1]) / 2 + (style.transform as { translateX: number }[])[0].translateX;
+      return { middle, from: middle - (style.width as number) / 2, to: middle + (style.width as number) / 2 };
+    };
+    const start = disc('schedule-thumb-start', startArea);
+    const end = disc('schedule-thumb-end', endArea);
+    expect(startArea[0] < start.middle && start.middle < startArea[1]).toBe(true);
+    expect(endArea[0] < end.middle && end.middle < endArea[1]).toBe(true);
+    expect(start.to).toBeLessThanOrEqual(end.from + 0.001);
+    if (endAt - startAt >= start.to - start.from) {
+      // Room for both: each thumb on its value.
+      expect(start.middle).toBeCloseTo(startAt);
+      expect(end.middle).toBeCloseTo(endAt);
+    } else {
+      // Side by side, meeting halfway between their values.
+      expect(start.to).toBeCloseTo((startAt + endAt) / 2);
+      expect(end.from).toBeCloseTo((startAt + endAt) / 2);
+    }
   });
 
   it('reads quarter hours and reports both hours at every move, locking the scroll during a drag', () => {

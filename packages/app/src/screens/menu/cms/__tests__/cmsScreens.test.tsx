@@ -162,6 +162,23 @@ describe('expertise', () => {
   });
 });
 
+describe('a removal that fails', () => {
+  it.each<[string, 'ProCMSExpertise' | 'ProCMSExtLink', Partial<ConnectedProfessional>, string]>([
+    ['a field of expertise', 'ProCMSExpertise', { expertise: ['Coupe', 'Balayage'] }, 'Balayage'],
+    ['an external link', 'ProCMSExtLink', { external_urls: [{ type: 'WEBSITE', data: ['https://salon.example'] }] }, 'https://salon.example'],
+  ])('leaves %s in place and shows the network toast', async (_entry, route, fields, shown) => {
+    await openEditorScreen(route, undefined, withRecord(fields));
+    fireEvent.press(screen.getByText(shown));
+    await layOut();
+    answer('PUT', 'professional/pro', { status: 500, json: { error: 'down' } });
+    fireEvent.press(screen.getByText('Supprimer'));
+    await settle();
+    expect(puts()).toHaveLength(1);
+    expect(toastTexts()).toEqual([NETWORK_TOAST]);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
 describe('team order', () => {
   const team = [member(11, 'Alice', 'Martin'), member(12, 'Bruno', 'Petit'), member(13, 'Chloé', 'Roux')];
   const drop = (order: number[]) => {

@@ -11,6 +11,7 @@ import { analytics, answers, held, pro, pros, requests, installSearchServer, set
 import { navigateTo, navigationRef } from '../../../../navigation/RootNavigation';
 import { stackNames, topParams } from '../../../../navigation/test-utils/shell';
 import { customerRecord, type LaunchedApp, launchCustomer, signInCustomer } from '../../../../test-utils/launch';
+import { isRefreshing, pullToRefresh } from '../../../../test-utils/listRefresh';
 
 installSearchServer();
 
@@ -67,7 +68,7 @@ it('loads at every visit and at every new token, with the token held at that tim
   expect(favoriteLoads().at(-1)).toBe('Bearer tok-2');
   expect(cards()).toEqual(['pro-5']);
 
-  fireEvent(screen.getByTestId('favorites-list'), 'refresh');
+  pullToRefresh('favorites-list');
   await waitFor(() => expect(favoriteLoads()).toHaveLength(afterOpening + 3));
 });
 
@@ -82,9 +83,9 @@ it('keeps the list as it was when a load fails, and stops the indicator', async 
   await openFavorites('tok-1');
   await waitFor(() => expect(cards()).toHaveLength(2));
   answers.favorites = () => ({ status: 500 });
-  fireEvent(screen.getByTestId('favorites-list'), 'refresh');
-  expect(screen.getByTestId('favorites-list').props.refreshing).toBe(true);
-  await waitFor(() => expect(screen.getByTestId('favorites-list').props.refreshing).toBe(false));
+  pullToRefresh('favorites-list');
+  expect(isRefreshing('favorites-list')).toBe(true);
+  await waitFor(() => expect(isRefreshing('favorites-list')).toBe(false));
   expect(cards()).toEqual(['pro-1', 'pro-2']);
 });
 
@@ -98,7 +99,7 @@ it.each([
   await waitFor(() => expect(toasts.mock.calls.map(([t]) => t.text1)).toEqual(['Erreur']));
   await settle();
   expect(screen.queryByText('Aucun favoris')).toBeNull();
-  expect(screen.getByTestId('favorites-list').props.refreshing).toBe(false);
+  expect(isRefreshing('favorites-list')).toBe(false);
   toasts.mockRestore();
 });
 
@@ -108,7 +109,7 @@ it('empties the list at a sign-out, at once and without a request, and drops a r
   await waitFor(() => expect(cards()).toHaveLength(2));
   const leas = held<object>();
   answers.favorites = ({ auth }) => (auth === 'Bearer tok-bob' ? [pro('bob')] : leas.promise);
-  fireEvent(screen.getByTestId('favorites-list'), 'refresh');
+  pullToRefresh('favorites-list');
   const loads = favoriteLoads().length;
 
   act(() => {
