@@ -5,6 +5,7 @@ import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } 
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '../../utils/Font';
+import { sheetAccessibility } from './sheetAccessibility';
 import SheetHeader from './SheetHeader';
 import { effectiveSnapPoints, type SnapPoint } from './sheetSnapPoints';
 import { useLatest } from './useLatest';
@@ -105,6 +106,7 @@ export default function CustomBottomSheet({
         </View>
       )}
       <BottomSheetModal
+        {...sheetAccessibility()}
         ref={sheetRef}
         snapPoints={heights}
         index={0}
