@@ -30,6 +30,8 @@ export default function Button({ title, onPress, type, size, loading = false, ..
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // Named by its title, also while a spinner stands in its place.
+      aria-label={title}
       {...accessibility}
       aria-busy={loading}
       disabled={loading}
