@@ -886,6 +886,7 @@ const fr = {
   A11Y_KEYBOARD: 'Masquer le clavier', // ours
   A11Y_DATE: 'Date', // ours
   A11Y_TIME: 'Heure', // ours
+  A11Y_SHOW_SECTION: 'Afficher sur ma page', // ours
 } satisfies Record<string, string>;
 
 /** The keys of the French table. */

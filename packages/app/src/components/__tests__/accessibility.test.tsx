@@ -152,5 +152,7 @@ describe('the states that a press changes', () => {
     expect(screen.getByRole('radio', { name: 'Oui', checked: true })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Bottom Sheet')).toBeNull();
     expect(screen.queryByLabelText('Bottom sheet handle')).toBeNull();
+    // The dimmed layer over the screen closes the sheet: a button too, beside the header's.
+    expect(screen.getAllByRole('button', { name: 'Fermer' })).toContain(screen.getByTestId('sheet-overlay'));
   });
 });

@@ -102,7 +102,9 @@ export default function CustomBottomSheet({
     <>
       {open && (
         <View style={styles.placeHolder} pointerEvents={activeOverlay ? 'auto' : 'none'}>
-          {activeOverlay && <Pressable testID="sheet-overlay" style={styles.dim} onPress={closeSteps} />}
+          {activeOverlay && (
+            <Pressable role="button" aria-label={I18n.t('A11Y_CLOSE')} testID="sheet-overlay" style={styles.dim} onPress={closeSteps} />
+          )}
         </View>
       )}
       <BottomSheetModal

@@ -131,6 +131,8 @@ export default function PrestaCMS({ presta }: Props) {
       </FabFrame>
       {dim && (
         <Pressable
+          role="button"
+          aria-label={I18n.t('A11Y_CLOSE')}
           testID="presta-dim"
           style={styles.dim}
           onPress={() => {
