@@ -30,9 +30,9 @@ export default function Button({ title, onPress, type, size, loading = false, ..
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      // Named by its title, also while a spinner stands in its place.
-      aria-label={title}
       {...accessibility}
+      // Named by its title, also while a spinner stands in its place.
+      aria-label={accessibility['aria-label'] ?? title}
       aria-busy={loading}
       disabled={loading}
       onPress={onPress}
