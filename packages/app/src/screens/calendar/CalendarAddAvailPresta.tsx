@@ -138,6 +138,7 @@ export default function CalendarAddAvailPresta({ navigation, route }: Props) {
         ))}
         {!loading && catalogue.length === 0 && (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.emptyCatalogue}
             onPress={() => {
               catalogueSheet.current?.close();
