@@ -42,7 +42,8 @@ export default function App() {
         <PersistenceGate>
           <SafeAreaProvider>
             <SafeAreaView edges={['top']} style={styles.statusArea} />
-            <SafeAreaView edges={['bottom']} style={styles.body}>
+            {/* The page's main landmark: every screen and sheet is drawn inside it. */}
+            <SafeAreaView edges={['bottom']} style={styles.body} role="main">
               <GestureHandlerRootView style={styles.fill}>
                 <BottomSheetModalProvider>
                   <StackNav />

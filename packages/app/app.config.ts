@@ -140,7 +140,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: [...permissionTexts.androidPermissions],
       blockedPermissions: [...permissionTexts.androidBlockedPermissions],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Tavrin', shortName: 'Tavrin', themeColor: '#0B1F44' },
+    // The browser page says it is French, with the landing's title and description (META_HOME_TITLE
+    // and META_HOME_DESCRIPTION of the French table; a test keeps them equal).
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Tavrin',
+      shortName: 'Tavrin',
+      lang: 'fr',
+      description: 'Trouvez les professionnels près de chez vous, découvrez leurs prestations et prenez rendez-vous en ligne.',
+      themeColor: '#0B1F44',
+    },
     plugins,
     // What the running app may use: the facilities whose native set-up this build carries.
     extra: { nativeServices: { push, google: googleIosClientId !== undefined && googleWebClientId !== undefined, facebook } },

@@ -147,7 +147,7 @@ describe('public page of a professional', () => {
     await press(page.getByTestId('slider-picture-0').last());
     await page.getByTestId('picture-viewer').waitFor();
     await snap(page, 'professional-service-viewer');
-    await press(page.getByLabel('close'));
+    await press(page.getByRole('button', { name: 'Fermer', exact: true }));
     await press(page.getByTestId('back-button').last());
     await page.getByTestId('section-menu').waitFor();
     assert.deepEqual(errors, []);

@@ -5,14 +5,14 @@ import { describe, test } from 'node:test';
 
 import { newPhonePage, press, snap, usePlatformAndBrowser } from './harness.mjs';
 
-/** The labels of the tab bar, left to right, and the one that is selected. */
+/** The labels of the tab bar, left to right, and the one that is selected: the page's current one. */
 const tabBar = async (page, labels) => {
   const items = [];
   for (const label of labels) {
     const button = page.getByRole('button', { name: label, exact: true });
     await button.waitFor({ timeout: 20_000 });
     const box = await button.boundingBox();
-    items.push({ label, x: box.x, selected: (await button.getAttribute('aria-selected')) === 'true' });
+    items.push({ label, x: box.x, selected: (await button.getAttribute('aria-current')) === 'page' });
   }
   return {
     order: [...items].sort((a, b) => a.x - b.x).map((item) => item.label),

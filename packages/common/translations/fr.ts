@@ -877,6 +877,30 @@ const fr = {
   GACCOUNT_SETTINGS_PHONE: 'Téléphone', // ours
   GACCOUNT_SETTINGS_DESC: 'Description', // ours
   GACCOUNT_SETTINGS_WEBSITE_URI: 'Site web', // ours
+  // A11Y_: what screen readers say for controls drawn as a picture alone, and for the sheets
+  A11Y_CLOSE: 'Fermer', // ours
+  A11Y_CLEAR: 'Effacer', // ours
+  A11Y_SHOW_PASSWORD: 'Afficher le mot de passe', // ours
+  A11Y_SHARE: 'Partager', // ours
+  A11Y_ITINERARY: 'Itinéraire', // ours
+  A11Y_PICTURE: 'Photo %NUMBER%', // ours
+  A11Y_PREVIOUS_PICTURE: 'Photo précédente', // ours
+  A11Y_NEXT_PICTURE: 'Photo suivante', // ours
+  A11Y_SIGNIN_WITH: 'Se connecter avec %PROVIDER%', // ours
+  A11Y_SHEET: 'Panneau', // ours
+  A11Y_TAG_FILTER: 'Filtrer par tag', // ours
+  A11Y_SEND_EMAIL: 'Envoyer un email', // ours
+  A11Y_BOLD: 'Gras', // ours
+  A11Y_ITALIC: 'Italique', // ours
+  A11Y_UNDERLINE: 'Souligné', // ours
+  A11Y_BULLET_LIST: 'Liste à puces', // ours
+  A11Y_NUMBERED_LIST: 'Liste numérotée', // ours
+  A11Y_UNDO: 'Annuler', // ours
+  A11Y_REDO: 'Rétablir', // ours
+  A11Y_KEYBOARD: 'Masquer le clavier', // ours
+  A11Y_DATE: 'Date', // ours
+  A11Y_TIME: 'Heure', // ours
+  A11Y_SHOW_SECTION: 'Afficher sur ma page', // ours
 } satisfies Record<string, string>;
 
 /** The keys of the French table. */

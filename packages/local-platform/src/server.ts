@@ -74,6 +74,9 @@ export type Platform = { app: FastifyInstance; ctx: PlatformContext; routes: { m
 export const webCachePolicy = (path: string): string =>
   /^(_expo\/static|assets)\//.test(path.split(sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
+/** The crawling rules of the site: its pages are open, the API is not a page. */
+const ROBOTS_TXT = 'User-agent: *\nDisallow: /api/\n';
+
 export const buildServer = async (options: ServerOptions): Promise<Platform> => {
   const { db, fresh } = openDatabase(options.dbPath, options.reset ?? false);
   mkdirSync(options.storageDir, { recursive: true });
@@ -172,6 +175,11 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
       if (relative(options.storageDir, filePath).split(sep)[0] === 'email') reply.header('cross-origin-resource-policy', 'cross-origin');
     },
   });
+
+  // Crawlers read the rules as text, not the single-page app that answers the other addresses.
+  app.get('/robots.txt', (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-cache').send(ROBOTS_TXT),
+  );
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

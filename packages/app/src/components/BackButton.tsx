@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { I18n } from '@tavrin/common';
 import { SemiRoundIcon } from '@tavrin/common/images';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,6 +19,7 @@ export default function BackButton({ onClick }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      aria-label={I18n.t('GLOBAL_RETURN')}
       testID="back-button"
       onPress={() => (onClick ? onClick() : navigation.goBack())}
       style={styles.button}

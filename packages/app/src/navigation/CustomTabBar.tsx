@@ -15,6 +15,7 @@ import {
 } from '@tavrin/common/images';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { currentState } from '../components/utils/pressedState';
 import { StyleConstants } from '../utils/Constants';
 import { normalize } from '../utils/Font';
 
@@ -63,7 +64,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
           <TouchableOpacity
             key={route.key}
             accessibilityRole="button"
-            aria-selected={focused}
+            {...currentState(focused)}
             aria-label={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

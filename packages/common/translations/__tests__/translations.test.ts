@@ -34,13 +34,13 @@ const CENSUS: Record<string, number> = {
   PRE_IMPORT_: 4, PRESTA_: 3, LOGOUT_: 2, YOUR_: 2, PRIVACY_: 2, SUGGEST_: 2, TAG_: 2, SHOWCASE_: 2,
   FIRSTNAME_LABEL: 1, LASTNAME_LABEL: 1, EMAIL_LABEL: 1, PHONE_LABEL: 1, COMMENT_LABEL: 1,
   GEOLOCATION_UNAVAILABLE: 1, NEXT_AVAIL: 1, MIN_QUANTITY_GROUP_APPOINT_FIELD: 1, GOOGLE_SCORE_COUNT: 1,
-  TERMS_OF_USE: 1, LEGALS_TITLE: 1, CGU_TITLE: 1,
+  TERMS_OF_USE: 1, LEGALS_TITLE: 1, CGU_TITLE: 1, A11Y_: 23,
 };
 
 describe('the French table', () => {
-  it('holds 849 keys', () => {
-    expect(keys).toHaveLength(849);
-    expect(Object.values(CENSUS).reduce((a, b) => a + b, 0)).toBe(849);
+  it('holds 872 keys', () => {
+    expect(keys).toHaveLength(872);
+    expect(Object.values(CENSUS).reduce((a, b) => a + b, 0)).toBe(872);
   });
 
   it('holds as many keys per area as the census says', () => {

@@ -64,6 +64,13 @@ describe('the web build', () => {
     });
   }
 
+  test('/robots.txt answers the crawling rules as text, not the page', async () => {
+    const res = await get('/robots.txt', 'identity');
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'text/plain; charset=utf-8');
+    assert.equal(res.body, 'User-agent: *\nDisallow: /api/\n');
+  });
+
   test('the page\'s address and an app address both answer the page', async () => {
     for (const url of ['/', '/some/screen']) {
       const res = await get(url, 'br');

@@ -99,18 +99,20 @@ describe('Input', () => {
     expect(submitted).toBeUndefined();
   });
 
-  test('the eye of the password variant toggles masking', () => {
+  test('the eye of the password variant toggles masking, and tells screen readers whether the text shows', () => {
     renderWithSheets(
       <Form>
         <Input fieldName="password" label="Mot de passe" secureTextEntry />
       </Form>,
     );
     const field = () => screen.getByTestId('input-password');
+    const eye = (shown: boolean) => screen.getByRole('button', { name: 'Afficher le mot de passe', selected: shown });
     expect(field().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('input-password-eye'));
+    fireEvent.press(eye(false));
     expect(field().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('input-password-eye'));
+    fireEvent.press(eye(true));
     expect(field().props.secureTextEntry).toBe(true);
+    expect(eye(false)).toBe(screen.getByTestId('input-password-eye'));
   });
 
   test('a plain field has no eye', () => {

@@ -36,7 +36,7 @@ function AppointmentList({ label, dates, onSelect, onOpenDate, openDate }: Props
     <View style={styles.box}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onOpenDate(label)}
         style={styles.heading}
       >

@@ -21,7 +21,6 @@ function StepItem({ line1, line2, line3, onClick, disabled = false }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onClick}
       style={styles.item}

@@ -28,11 +28,13 @@ export default function AgendaAppointment() {
           <AgendaButton
             testID="agenda-appointments-add"
             Icon={PlusIcon}
+            label={I18n.t('GLOBAL_ADD')}
             onClick={() => navigateTo(navigation, 'CalendarAddEditAppointment')}
           />
           <AgendaButton
             testID="agenda-appointments-search"
             Icon={SearchIcon}
+            label={I18n.t('MENU_SEARCH_TITLE')}
             position="left"
             iconSize={normalize(20)}
             onClick={() => Toast.show({ type: 'success', text2: I18n.t('PRO_CALENDAR_SEARCH_SOON') })}

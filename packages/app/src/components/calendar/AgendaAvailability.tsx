@@ -1,4 +1,5 @@
 // The current member's availability occurrences, day by day, in the agenda widget.
+import { I18n } from '@tavrin/common';
 import { PlusIcon } from '@tavrin/common/images';
 import { getAvailabilities } from '@tavrin/common/services/professionalAccount';
 import type { AvailabilityOccurrence } from '@tavrin/common/types/workspace';
@@ -22,6 +23,7 @@ export default function AgendaAvailability() {
         <AgendaButton
           testID="agenda-availabilities-add"
           Icon={PlusIcon}
+          label={I18n.t('GLOBAL_ADD')}
           onClick={() => navigateTo(navigation, 'CalendarAddAvail', { startTimestamp: list.selected })}
         />
       }

@@ -4,6 +4,7 @@
 // (weeks from Monday, a year of months ahead, the French names installed by the tab); the knob,
 // the week and the opening are drawn here, the same with a finger and with a mouse. The list's
 // floating buttons show while the month view is closed.
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { addMonths } from 'date-fns/addMonths';
 import { type ComponentProps, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -194,6 +195,7 @@ export default function AgendaView(props: Props) {
           <View
             accessible
             accessibilityRole="button"
+            aria-label={I18n.t('PRO_CALENDAR_TYPE_MONTH')}
             aria-expanded={phase === 'open'}
             style={styles.knobArea}
             testID={`${testID}-knob`}

@@ -32,6 +32,10 @@ export const toDateData = (date: Date): DateData => ({
   dateString: dayKey(date),
 });
 
+/** What assistive technology reads for a day: "Lundi 1 Juin". */
+const dayName = (date: Date): string =>
+  `${calendar_locale_fr.dayNames[date.getDay()]} ${date.getDate()} ${calendar_locale_fr.monthNames[date.getMonth()]}`;
+
 type Props = {
   selectedKey: string;
   /** Whether the day of a key holds entries. */
@@ -52,15 +56,16 @@ function WeekStrip({ selectedKey, isMarked, onDayPress }: Props) {
           </Text>
         ))}
       </View>
-      <View style={styles.days}>
+      <View style={styles.days} accessibilityRole="tablist">
         {days.map((date) => {
           const key = dayKey(date);
           const selected = key === selectedKey;
           return (
             <TouchableOpacity
               key={key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={selected}
+              aria-label={dayName(date)}
               style={styles.cell}
               onPress={() => onDayPress(toDateData(date))}
               testID={`agenda-week-day-${key}`}

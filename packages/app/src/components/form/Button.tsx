@@ -1,5 +1,5 @@
 import { Colors } from '@tavrin/common/constants/Colors';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
@@ -7,7 +7,8 @@ import { normalize } from '../../utils/Font';
 export type ButtonType = 'green' | 'blue' | 'red' | 'white';
 export type ButtonSize = 'normal' | 'small' | 'xs';
 
-type Props = {
+/** A name for a screen reader where the title says nothing, and the state of what the button opens. */
+type Props = Pick<TouchableOpacityProps, 'aria-label' | 'aria-expanded'> & {
   title: string;
   onPress: () => void;
   type: ButtonType;
@@ -24,12 +25,15 @@ const SCHEMES: Record<ButtonType, { background: string; ink: string; border?: st
 };
 
 /** The full-width pill button of the screens and sheets. */
-export default function Button({ title, onPress, type, size, loading = false }: Props) {
+export default function Button({ title, onPress, type, size, loading = false, ...accessibility }: Props) {
   const scheme = SCHEMES[type];
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ busy: loading, disabled: loading }}
+      {...accessibility}
+      // Named by its title, also while a spinner stands in its place.
+      aria-label={accessibility['aria-label'] ?? title}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={[

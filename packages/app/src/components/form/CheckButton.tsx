@@ -8,21 +8,23 @@ type Props = {
   onPress: () => void;
   /** Taps are ignored; the state is still shown. */
   disabled?: boolean;
+  /** What a screen reader says for the box: the text it ticks. */
+  label: string;
 };
 
 const SIZE = normalize(40);
 
-/** A round check toggle; the caller keeps the flag and passes it back. */
-export default function CheckButton({ checked, onPress, disabled = false }: Props) {
+/** The round mark of a check toggle, for a row that is itself the toggle. */
+export function CheckMark({ checked }: { checked: boolean }) {
   const Mark = checked ? RadioCheckedIcon : RadioNotCheckedIcon;
+  return <Mark width={SIZE} height={SIZE} />;
+}
+
+/** A round check toggle; the caller keeps the flag and passes it back. */
+export default function CheckButton({ checked, onPress, disabled = false, label }: Props) {
   return (
-    <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Mark width={SIZE} height={SIZE} />
+    <TouchableOpacity accessibilityRole="checkbox" aria-checked={checked} aria-label={label} disabled={disabled} onPress={onPress}>
+      <CheckMark checked={checked} />
     </TouchableOpacity>
   );
 }

@@ -10,17 +10,19 @@ type Props = {
   /** "Ajouter" or "Modifier". */
   linkText: string;
   onLinkPress: () => void;
+  /** Whether the sheet that the link opens is open, for screen readers. */
+  expanded?: boolean;
   /** The value display, under the first line. */
   children?: ReactNode;
 };
 
 /** The row of a row editor: the label and the link that opens the sheet, the value below. */
-export default function EditorRow({ label, linkText, onLinkPress, children }: Props) {
+export default function EditorRow({ label, linkText, onLinkPress, expanded, children }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.firstLine}>
         <Text style={styles.label}>{label}</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={onLinkPress}>
+        <TouchableOpacity accessibilityRole="button" aria-expanded={expanded} onPress={onLinkPress}>
           <Text style={styles.link}>{linkText}</Text>
         </TouchableOpacity>
       </View>

@@ -1,4 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CloseIcon, EyeIcon, EyeOffIcon } from '@tavrin/common/images';
 import { convertGAddressToAddress, type PlaceDetails } from '@tavrin/common/services/utils';
@@ -19,6 +20,8 @@ import {
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import { NATIVE_DRIVER } from '../../utils/nativeDriver';
+import { toggleState } from '../utils/pressedState';
+import { sheetAccessibility } from '../utils/sheetAccessibility';
 import { useModalSheet } from '../utils/useModalSheet';
 import { afterPress } from './afterPress';
 import { noFocusOutline } from './fieldOutline';
@@ -293,7 +296,8 @@ export function Input({
         {secureTextEntry && (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ checked: !hidden }}
+            aria-label={I18n.t('A11Y_SHOW_PASSWORD')}
+            {...toggleState(!hidden)}
             testID={`input-${fieldName}-eye`}
             onPress={() => setHidden((value) => !value)}
             style={styles.eye}
@@ -305,6 +309,7 @@ export function Input({
       {showError && <Text style={styles.error}>{error}</Text>}
       {addressAutocomplete && (
         <BottomSheetModal
+          {...sheetAccessibility()}
           ref={sheetRef}
           snapPoints={ADDRESS_SNAP_POINTS}
           index={0}
@@ -318,6 +323,7 @@ export function Input({
             <View style={styles.sheetTop}>
               <TouchableOpacity
                 accessibilityRole="button"
+                aria-label={I18n.t('A11Y_CLOSE')}
                 testID="address-sheet-close"
                 onPress={dismissSheet}
               >

@@ -103,6 +103,7 @@ export default function ItemWithBottomSheetInput({
       <View>
         <SheetTextInput
           testID="row-editor-field"
+          aria-label={label}
           value={fieldText}
           onChangeText={type}
           editable={!saving}
@@ -118,6 +119,7 @@ export default function ItemWithBottomSheetInput({
         {clearable && (
           <TouchableOpacity
             accessibilityRole="button"
+            aria-label={I18n.t('A11Y_CLEAR')}
             testID="row-editor-clear"
             onPress={() => type('')}
             style={styles.clear}

@@ -72,6 +72,8 @@ export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Prop
   const sheet = useRef<CustomBottomSheetHandle>(null);
   // Names this row's sheet to the screen's dim flag.
   const sheetName = useId();
+  // Whether the sheet is up, for the link's expanded state.
+  const [open, setOpen] = useState(false);
   const initial = props.multiple ? [...(props.value ?? [])] : (props.value ?? '');
   const [edit, setEdit] = useState<V | '' | V[]>(initial);
 
@@ -125,6 +127,7 @@ export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Prop
 
   const openSheet = () => {
     sheet.current?.open();
+    setOpen(true);
     onModalOpen(sheetName);
   };
 
@@ -148,7 +151,7 @@ export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Prop
 
   return (
     <>
-      <EditorRow label={label} linkText={I18n.t(hasValue ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')} onLinkPress={openSheet}>
+      <EditorRow label={label} linkText={I18n.t(hasValue ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')} expanded={open} onLinkPress={openSheet}>
         {display}
       </EditorRow>
       <CustomBottomSheet
@@ -156,7 +159,10 @@ export default function RadioInputBottomSheet<V extends ChoiceValue>(props: Prop
         snapPoints={SNAP_POINTS}
         saveLabel={I18n.t('GLOBAL_SUBMIT')}
         activeOverlay={false}
-        onClose={() => onModalClose(sheetName)}
+        onClose={() => {
+          setOpen(false);
+          onModalClose(sheetName);
+        }}
         onSave={save}
       >
         {items.map((item) => (

@@ -14,6 +14,8 @@ type Props = {
   ref?: Ref<RichTextInputHandle>;
   /** The HTML to start from; read once, when the control is created. */
   initialText?: string;
+  /** What a screen reader says for the text area: the name of the text edited. */
+  label: string;
 };
 
 const TOOLBAR = [
@@ -28,7 +30,7 @@ const TOOLBAR = [
 ];
 
 /** An HTML text edited with a toolbar; the caller reads the text through its handle when it saves. */
-export default function RichTextInput({ ref, initialText }: Props) {
+export default function RichTextInput({ ref, initialText, label }: Props) {
   const editor = useRef<RichEditor>(null);
   const current = useRef(initialText);
   // The editor takes its content once; later changes of `initialText` do not reach it.
@@ -41,6 +43,7 @@ export default function RichTextInput({ ref, initialText }: Props) {
       <View style={styles.editorFrame}>
         <RichEditor
           ref={editor}
+          accessibilityLabel={label}
           initialContentHTML={start}
           initialFocus
           useContainer={false}

@@ -1,6 +1,8 @@
 // The browser's rich-text input: an editable HTML area (contentEditable) with the same toolbar,
 // driven by the document's editing commands.
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
+import type { TranslationKey } from '@tavrin/common/translations/i18n';
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,20 +19,23 @@ type Props = {
   ref?: Ref<RichTextInputHandle>;
   /** The HTML to start from; read once, when the control is created. */
   initialText?: string;
+  /** What a screen reader says for the text area: the name of the text edited. */
+  label: string;
 };
 
-type Tool = { command: string; glyph: string; look?: CSSProperties; styled?: boolean };
+/** A button of the toolbar: its command, its glyph, and the name a screen reader says for it. */
+type Tool = { command: string; glyph: string; name: TranslationKey; look?: CSSProperties; styled?: boolean };
 
 // Bold, italic, underline, bulleted list, numbered list, undo, redo, keyboard (which hides it).
 const TOOLS: Tool[] = [
-  { command: 'bold', glyph: 'B', look: { fontFamily: StyleConstants.font.bold }, styled: true },
-  { command: 'italic', glyph: 'I', look: { fontFamily: StyleConstants.font.italic }, styled: true },
-  { command: 'underline', glyph: 'U', look: { textDecoration: 'underline' }, styled: true },
-  { command: 'insertUnorderedList', glyph: '•', styled: true },
-  { command: 'insertOrderedList', glyph: '1.', styled: true },
-  { command: 'undo', glyph: '↶' },
-  { command: 'redo', glyph: '↷' },
-  { command: 'keyboard', glyph: '⌨' },
+  { command: 'bold', glyph: 'B', name: 'A11Y_BOLD', look: { fontFamily: StyleConstants.font.bold }, styled: true },
+  { command: 'italic', glyph: 'I', name: 'A11Y_ITALIC', look: { fontFamily: StyleConstants.font.italic }, styled: true },
+  { command: 'underline', glyph: 'U', name: 'A11Y_UNDERLINE', look: { textDecoration: 'underline' }, styled: true },
+  { command: 'insertUnorderedList', glyph: '•', name: 'A11Y_BULLET_LIST', styled: true },
+  { command: 'insertOrderedList', glyph: '1.', name: 'A11Y_NUMBERED_LIST', styled: true },
+  { command: 'undo', glyph: '↶', name: 'A11Y_UNDO' },
+  { command: 'redo', glyph: '↷', name: 'A11Y_REDO' },
+  { command: 'keyboard', glyph: '⌨', name: 'A11Y_KEYBOARD' },
 ];
 
 const areaStyle: CSSProperties = {
@@ -51,7 +56,7 @@ const toolStyle: CSSProperties = {
   fontFamily: StyleConstants.defaultFont,
 };
 
-export default function RichTextInput({ ref, initialText }: Props) {
+export default function RichTextInput({ ref, initialText, label }: Props) {
   const area = useRef<HTMLDivElement>(null);
   const current = useRef(initialText);
   const [start] = useState(initialText ?? '');
@@ -100,6 +105,7 @@ export default function RichTextInput({ ref, initialText }: Props) {
           suppressContentEditableWarning
           role="textbox"
           aria-multiline
+          aria-label={label}
           style={areaStyle}
           onInput={() => {
             report();
@@ -114,7 +120,8 @@ export default function RichTextInput({ ref, initialText }: Props) {
           <button
             key={tool.command}
             type="button"
-            aria-label={tool.command}
+            aria-label={I18n.t(tool.name)}
+            aria-pressed={tool.styled ? active[tool.command] === true : undefined}
             // Keep the selection in the area while a button is pressed.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => use(tool)}

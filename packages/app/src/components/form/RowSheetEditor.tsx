@@ -1,11 +1,12 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import { sheetAccessibility } from '../utils/sheetAccessibility';
 import SheetHeader from '../utils/SheetHeader';
 import { useModalSheet } from '../utils/useModalSheet';
 import { useSaveGuard } from '../utils/useSaveGuard';
@@ -90,14 +91,25 @@ export default function RowSheetEditor({
   contentStyle,
   children,
 }: Props) {
+  // Whether the sheet is up, for the link's expanded state.
+  const [open, setOpen] = useState(false);
   return (
     <>
-      <EditorRow label={label} linkText={I18n.t(hasValue ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')} onLinkPress={onOpen}>
+      <EditorRow
+        label={label}
+        linkText={I18n.t(hasValue ? 'GLOBAL_UPDATE' : 'GLOBAL_ADD')}
+        expanded={open}
+        onLinkPress={() => {
+          setOpen(true);
+          onOpen();
+        }}
+      >
         <Text style={valueTextStyle} selectable>
           {shown}
         </Text>
       </EditorRow>
       <BottomSheetModal
+        {...sheetAccessibility()}
         ref={sheetRef}
         snapPoints={snapPoints}
         index={0}
@@ -105,7 +117,9 @@ export default function RowSheetEditor({
         keyboardBlurBehavior="restore"
         onDismiss={() => {
           // Asked to open again while it was going: it stays open for its owner.
-          if (!gone()) onClosed();
+          if (gone()) return;
+          setOpen(false);
+          onClosed();
         }}
         onAnimate={animating}
         backgroundStyle={styles.panel}

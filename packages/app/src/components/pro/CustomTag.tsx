@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from '
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
+import { toggleState } from '../utils/pressedState';
 
 type Props = Omit<TouchableOpacityProps, 'onPress' | 'disabled' | 'style' | 'children'> & {
   text: string;
@@ -12,17 +13,19 @@ type Props = Omit<TouchableOpacityProps, 'onPress' | 'disabled' | 'style' | 'chi
   color?: string;
   size?: 'normal' | 'xs';
   onPress?: () => void;
-  /** Marks a tag chosen in a filter: faded, with a close mark after the text. */
+  /** Marks a tag chosen in a filter: faded, with a close mark after the text. A chip given it is a toggle. */
   active?: boolean;
 };
 
 const CLOSE = normalize(15);
 
 /** A coloured tag chip; without `onPress` it takes no tap and shows no press feedback. */
-export default function CustomTag({ text, color, size = 'normal', onPress, active = false, ...touchable }: Props) {
+export default function CustomTag({ text, color, size = 'normal', onPress, active, ...touchable }: Props) {
   const ink = color !== undefined && isColorDark(color) ? Colors.white : Colors.darkBlueGrey;
   return (
     <TouchableOpacity
+      accessibilityRole={onPress === undefined ? undefined : 'button'}
+      {...(onPress !== undefined && active !== undefined ? toggleState(active) : {})}
       {...touchable}
       onPress={onPress}
       disabled={onPress === undefined}

@@ -24,8 +24,8 @@ const CategoryChip = memo(function CategoryChip({ category, selected, onClick }:
   const Icon = category.icon;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       testID={`category-${category.id}`}
       onPress={() => onClick(category)}
       style={styles.chip}
@@ -56,6 +56,7 @@ function CategoriesBar({ itemsList, onClick, selectedId }: Props) {
       showsHorizontalScrollIndicator={false}
       // While the keyboard is up, a tap only puts it away.
       keyboardShouldPersistTaps="never"
+      accessibilityRole="tablist"
       testID="categories-bar"
     />
   );

@@ -21,7 +21,14 @@ function SearchBar({ textQuery, placeLabel, onOpen }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" testID="search-bar-icon" onPress={() => onOpen('query')} style={styles.icon}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          // It opens the editor on the query, as the zone beside it does.
+          aria-label={I18n.t<string>('HOME_INPUT_WHAT').trim()}
+          testID="search-bar-icon"
+          onPress={() => onOpen('query')}
+          style={styles.icon}
+        >
           <SearchIcon width={normalize(20)} height={normalize(20)} color={Colors.salmon} />
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" testID="search-bar-what" onPress={() => onOpen('query')} style={styles.what}>

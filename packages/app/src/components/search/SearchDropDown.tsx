@@ -351,7 +351,7 @@ function SearchDropDown({ onClose, editModeProps, currentQuery }: Props) {
 
   return (
     <View style={styles.screen} testID="search-editor">
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="close" testID="editor-close" onPress={() => onClose()} style={styles.close}>
+      <TouchableOpacity accessibilityRole="button" aria-label={I18n.t('A11Y_CLOSE')} testID="editor-close" onPress={() => onClose()} style={styles.close}>
         <CloseIcon width={normalize(25)} height={normalize(25)} color={Colors.darkBlueGrey} />
       </TouchableOpacity>
       <View style={styles.inputLine}>
@@ -372,7 +372,7 @@ function SearchDropDown({ onClose, editModeProps, currentQuery }: Props) {
           placeholderTextColor={Colors.fadedBlue}
           style={[styles.input, noFocusOutline]}
         />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="clear" testID="editor-clear" onPress={clearInput} hitSlop={10}>
+        <TouchableOpacity accessibilityRole="button" aria-label={I18n.t('A11Y_CLEAR')} testID="editor-clear" onPress={clearInput} hitSlop={10}>
           <CloseIcon width={normalize(15)} height={normalize(15)} color={Colors.darkBlueGrey} />
         </TouchableOpacity>
       </View>

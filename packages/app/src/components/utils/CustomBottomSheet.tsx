@@ -5,6 +5,7 @@ import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } 
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalize } from '../../utils/Font';
+import { sheetAccessibility } from './sheetAccessibility';
 import SheetHeader from './SheetHeader';
 import { effectiveSnapPoints, type SnapPoint } from './sheetSnapPoints';
 import { useLatest } from './useLatest';
@@ -101,10 +102,13 @@ export default function CustomBottomSheet({
     <>
       {open && (
         <View style={styles.placeHolder} pointerEvents={activeOverlay ? 'auto' : 'none'}>
-          {activeOverlay && <Pressable testID="sheet-overlay" style={styles.dim} onPress={closeSteps} />}
+          {activeOverlay && (
+            <Pressable role="button" aria-label={I18n.t('A11Y_CLOSE')} testID="sheet-overlay" style={styles.dim} onPress={closeSteps} />
+          )}
         </View>
       )}
       <BottomSheetModal
+        {...sheetAccessibility()}
         ref={sheetRef}
         snapPoints={heights}
         index={0}

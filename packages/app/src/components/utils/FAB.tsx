@@ -12,8 +12,8 @@ type Props = {
   iconSize?: number;
   /** Level from the bottom when several buttons stand in one corner. */
   stack?: number;
-  /** What assistive technologies read for the button (its picture says nothing to them). */
-  label?: string;
+  /** What a screen reader says for the button, which shows a picture alone: what it does. */
+  label: string;
 };
 
 const DEFAULT_ICON = normalize(28);
@@ -30,7 +30,7 @@ export default function FAB({ Icon, onClick, position = 'right', iconSize = DEFA
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={onClick}
       style={[styles.fab, position === 'left' ? { left: EDGE } : { right: EDGE }, { bottom: EDGE + LEVEL * stack }]}
     >

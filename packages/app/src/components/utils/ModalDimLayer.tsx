@@ -1,4 +1,5 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { I18n } from '@tavrin/common';
 import { Pressable, StyleSheet } from 'react-native';
 
 type Props = {
@@ -13,7 +14,7 @@ type Props = {
 export default function ModalDimLayer({ visible }: Props) {
   const { dismissAll } = useBottomSheetModal();
   if (!visible) return null;
-  return <Pressable testID="modal-dim" style={styles.layer} onPress={() => dismissAll()} />;
+  return <Pressable role="button" aria-label={I18n.t('A11Y_CLOSE')} testID="modal-dim" style={styles.layer} onPress={() => dismissAll()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // The full-screen picture viewer of the browser: one picture at a time on a black ground, with
 // arrows (and the keyboard's arrow keys) to move through the list, and a close control (or the
 // Escape key). The phones use the native viewer (PictureViewer.tsx).
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { ArrowIcon, CloseIcon } from '@tavrin/common/images';
 import { useEffect, useState } from 'react';
@@ -42,19 +43,19 @@ export default function PictureViewer({ images, imageIndex, visible, onRequestCl
     <Modal visible={visible && picture !== undefined} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.ground} testID="picture-viewer">
         {picture && <Image source={picture} style={{ width, height }} resizeMode="contain" accessibilityIgnoresInvertColors />}
-        <Pressable accessibilityRole="button" accessibilityLabel="close" style={styles.close} onPress={onRequestClose}>
+        <Pressable accessibilityRole="button" aria-label={I18n.t('A11Y_CLOSE')} style={styles.close} onPress={onRequestClose}>
           <CloseIcon width={CONTROL} height={CONTROL} color={Colors.white} />
         </Pressable>
         {images.length > 1 && (
           <>
             <Text style={styles.counter}>{`${current + 1} / ${images.length}`}</Text>
             {current > 0 && (
-              <Pressable accessibilityRole="button" accessibilityLabel="previous" style={[styles.arrow, styles.left]} onPress={() => setShown(current - 1)}>
+              <Pressable accessibilityRole="button" aria-label={I18n.t('A11Y_PREVIOUS_PICTURE')} style={[styles.arrow, styles.left]} onPress={() => setShown(current - 1)}>
                 <ArrowIcon width={CONTROL} height={CONTROL} color={Colors.white} />
               </Pressable>
             )}
             {current < last && (
-              <Pressable accessibilityRole="button" accessibilityLabel="next" style={[styles.arrow, styles.right]} onPress={() => setShown(current + 1)}>
+              <Pressable accessibilityRole="button" aria-label={I18n.t('A11Y_NEXT_PICTURE')} style={[styles.arrow, styles.right]} onPress={() => setShown(current + 1)}>
                 <ArrowIcon width={CONTROL} height={CONTROL} color={Colors.white} style={styles.turned} />
               </Pressable>
             )}

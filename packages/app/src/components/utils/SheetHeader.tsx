@@ -1,3 +1,4 @@
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { CloseIcon } from '@tavrin/common/images';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -17,7 +18,7 @@ type Props = {
 export default function SheetHeader({ onClose, saveLabel, onSave, saving }: Props) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity accessibilityRole="button" testID="sheet-close" onPress={onClose} style={styles.close}>
+      <TouchableOpacity accessibilityRole="button" aria-label={I18n.t('A11Y_CLOSE')} testID="sheet-close" onPress={onClose} style={styles.close}>
         <CloseIcon color={Colors.darkBlueGrey} />
       </TouchableOpacity>
       {saving ? (

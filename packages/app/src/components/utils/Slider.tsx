@@ -8,6 +8,7 @@ import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { normalize } from '../../utils/Font';
 import Carousel from './LazyCarousel';
+import { pictureName } from './pictureName';
 
 type Props = {
   /** Stored picture paths. */
@@ -31,7 +32,7 @@ function Slider({ images, openViewer, height = DEFAULT_SLIDER_HEIGHT }: Props) {
   const data = useMemo(() => [...images], [images]);
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
-      <Pressable accessibilityRole="imagebutton" testID={`slider-picture-${index}`} onPress={() => openViewer(index)}>
+      <Pressable accessibilityRole="button" aria-label={pictureName(index)} testID={`slider-picture-${index}`} onPress={() => openViewer(index)}>
         <Image source={{ uri: Api.imageBucketBasePath + item }} style={{ width, height }} resizeMode="cover" />
       </Pressable>
     ),

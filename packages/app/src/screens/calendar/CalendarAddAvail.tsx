@@ -234,7 +234,7 @@ export default function CalendarAddAvail({ navigation, route }: Props) {
       ) : (
         <View style={styles.block}>
           <Text style={styles.label}>{I18n.t('PRO_CALENDAR_AVAIL_LOCATION_LABEL')}</Text>
-          <TouchableOpacity onPress={() => navigation.replace('ProEditSettingsAppointmentLocation')}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => navigation.replace('ProEditSettingsAppointmentLocation')}>
             <Text style={styles.notice}>
               <Text style={styles.warning}>{I18n.t('PRO_CALENDAR_AVAIL_LOCATION_EMPTY_ERR')}</Text>
               {`\n${I18n.t('PRO_CALENDAR_AVAIL_LOCATION_EMPTY_L2_PREFIX')} \n`}

@@ -129,7 +129,7 @@ export default function CalendarAddAvailPresta({ navigation, route }: Props) {
         ListEmptyComponent={<Text style={styles.empty}>{I18n.t('PRO_CALENDAR_AVAIL_PRESTA_EMPTY')}</Text>}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="presta-add">
-        <FAB Icon={PlusIcon} onClick={() => catalogueSheet.current?.open()} />
+        <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => catalogueSheet.current?.open()} />
       </View>
       <CustomBottomSheet ref={actionSheet} snapPoints={ACTION_SNAP} disableHeaders>
         <BottomItem label={I18n.t('GLOBAL_SET_UP')} Icon={SettingsIcon} color={Colors.darkBlueGrey} onClick={setUp} />
@@ -155,6 +155,7 @@ export default function CalendarAddAvailPresta({ navigation, route }: Props) {
         )}
         {!loading && !failed && catalogue.length === 0 && (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.emptyCatalogue}
             onPress={() => {
               catalogueSheet.current?.close();

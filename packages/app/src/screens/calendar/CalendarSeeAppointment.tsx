@@ -62,28 +62,38 @@ function Block({ label, children, rule = true }: { label: string; children?: Rea
   );
 }
 
-/** A person's name at the left, the phone at the right as a call link. */
+/**
+ * A person's name at the left, the phone at the right as a call link. With `onPress` the name opens
+ * the person, and so does the mark after the phone (a wider target for a finger, which screen
+ * readers skip): the row is no button itself, which would hold the phone link inside it.
+ */
 function PersonRow({ name, phone, onPress, trailing }: { name: string; phone?: string; onPress?: () => void; trailing?: ReactNode }) {
   const shown = beautifyPhone(phone);
   const link = telLink(phone);
-  const content = (
-    <>
-      <Text style={[styles.text, styles.personName]}>{name}</Text>
+  const nameText = <Text style={styles.text}>{name}</Text>;
+  return (
+    <View style={styles.person}>
+      {onPress ? (
+        <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.personName}>
+          {nameText}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.personName}>{nameText}</View>
+      )}
       {shown !== '' && (
         <TouchableOpacity accessibilityRole="link" disabled={!link} onPress={() => link && openLink(link)}>
           <Text style={styles.phone}>{shown}</Text>
         </TouchableOpacity>
       )}
-      {trailing}
-    </>
-  );
-  // Only a row that opens something is a button: a disabled one would also take the phone link
-  // inside it out of reach.
-  if (!onPress) return <View style={styles.person}>{content}</View>;
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.person}>
-      {content}
-    </TouchableOpacity>
+      {trailing !== undefined &&
+        (onPress ? (
+          <TouchableOpacity accessible={false} focusable={false} onPress={onPress}>
+            {trailing}
+          </TouchableOpacity>
+        ) : (
+          trailing
+        ))}
+    </View>
   );
 }
 
@@ -196,7 +206,7 @@ export default function CalendarSeeAppointment({ route, navigation }: Props) {
     <View style={styles.screen}>
       <TextHeader text={I18n.t('PRO_CALENDAR_APP_DETAIL_TITLE')} />
       <BackButton />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="share" testID="share-button" style={styles.share} onPress={share}>
+      <TouchableOpacity accessibilityRole="button" aria-label={I18n.t('A11Y_SHARE')} testID="share-button" style={styles.share} onPress={share}>
         <ShareIcon width={normalize(22)} height={normalize(22)} color={Colors.green} />
       </TouchableOpacity>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -218,7 +218,7 @@ export default function AddEditCampaign({ navigation, route }: Props) {
         />
       </View>
       <CustomBottomSheet ref={contentSheet} snapPoints={CONTENT_SNAP} onSave={saveContent}>
-        <RichTextInput key={editorKey} ref={editor} initialText={content} />
+        <RichTextInput key={editorKey} ref={editor} initialText={content} label={I18n.t('CAMPAIGN_CONTENT_LABEL')} />
       </CustomBottomSheet>
       <ModalDimLayer visible={overlayActive} />
       <BackButton />

@@ -169,7 +169,7 @@ export default function ProCampaign({ navigation }: Props) {
         contentContainerStyle={styles.list}
       />
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="campaign-add">
-        <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'AddEditCampaign', {})} />
+        <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'AddEditCampaign', {})} />
       </View>
       <CustomBottomSheet ref={actions} snapPoints={ACTION_SNAP} disableHeaders>
         {draft && (

@@ -112,6 +112,7 @@ export default function Catalog({ navigation }: Props) {
       <TextHeader text={I18n.t('PRO_CATALOG_TITLE')} />
       <TouchableOpacity
         accessibilityRole="button"
+        aria-label={I18n.t('PRO_CATALOG_ORDER_CAT_TITLE')}
         testID="catalog-sort"
         style={styles.sort}
         onPress={() => navigation.navigate('CatalogOrderList', { prestas: list.current ? sections() : [] })}
@@ -128,7 +129,7 @@ export default function Catalog({ navigation }: Props) {
         }}
       />
       <FabFrame testID="catalog-add">
-        <FAB Icon={PlusIcon} onClick={() => creation.current?.open()} />
+        <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => creation.current?.open()} />
       </FabFrame>
 
       <CustomBottomSheet ref={actions} snapPoints={SNAP} disableHeaders>

@@ -46,10 +46,10 @@ export default function ProEditCustomerDB({ navigation }: Props) {
         <CustomerDBListSearch pageSize={20} onPress={openCustomer} />
       </View>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="customer-db-add">
-        <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddCustomer', {})} />
+        <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'ProEditAddCustomer', {})} />
       </View>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="customer-db-import">
-        <FAB Icon={AddressBookIcon} stack={1} onClick={() => navigateTo(navigation, 'ProImportCustomer')} />
+        <FAB Icon={AddressBookIcon} label={I18n.t('GLOBAL_IMPORT')} stack={1} onClick={() => navigateTo(navigation, 'ProImportCustomer')} />
       </View>
       <BackButton />
     </View>

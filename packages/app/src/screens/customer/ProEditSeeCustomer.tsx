@@ -262,8 +262,8 @@ export default function ProEditSeeCustomer({ navigation, route }: Props) {
           </View>
         </ScrollView>
       )}
-      {callLink !== undefined && <FAB Icon={PhoneIcon} iconSize={FAB_ICON} onClick={() => openLink(callLink)} />}
-      {mailLink !== undefined && <FAB Icon={MailIcon} iconSize={FAB_ICON} stack={hasPhone ? 1 : 0} onClick={() => openLink(mailLink)} />}
+      {callLink !== undefined && <FAB Icon={PhoneIcon} label={I18n.t('PRO_CUSTOMER_CTA_CALL')} iconSize={FAB_ICON} onClick={() => openLink(callLink)} />}
+      {mailLink !== undefined && <FAB Icon={MailIcon} label={I18n.t('A11Y_SEND_EMAIL')} iconSize={FAB_ICON} stack={hasPhone ? 1 : 0} onClick={() => openLink(mailLink)} />}
       <ModalDimLayer visible={overlayActive} />
       <BackButton />
     </View>

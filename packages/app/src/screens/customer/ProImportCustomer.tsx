@@ -11,7 +11,7 @@ import Toast from 'react-native-toast-message';
 
 import BackButton from '../../components/BackButton';
 import Button from '../../components/form/Button';
-import CheckButton from '../../components/form/CheckButton';
+import { CheckMark } from '../../components/form/CheckButton';
 import TextHeader from '../../components/header/TextHeader';
 import FullscreenLoader from '../../components/utils/FullscreenLoader';
 import SeparatorLight from '../../components/utils/SeparatorLight';
@@ -36,8 +36,8 @@ const ContactRow = memo(function ContactRow({
   onToggle: (contact: PhoneContact) => void;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID="contact-row" style={styles.row} onPress={() => onToggle(contact)}>
-      <CheckButton checked={selected} onPress={() => onToggle(contact)} />
+    <TouchableOpacity accessibilityRole="checkbox" aria-checked={selected} testID="contact-row" style={styles.row} onPress={() => onToggle(contact)}>
+      <CheckMark checked={selected} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{`${contact.firstName ?? ''} ${contact.lastName ?? ''}`}</Text>
         <View style={styles.line}>
@@ -146,8 +146,8 @@ export default function ProImportCustomer({ navigation }: Props) {
     body = (
       <View style={styles.content}>
         {loading && <ActivityIndicator color={Colors.darkBlue} />}
-        <TouchableOpacity accessibilityRole="button" testID="select-all" style={styles.selectAll} onPress={selectAll}>
-          <CheckButton checked={allPicked} onPress={selectAll} />
+        <TouchableOpacity accessibilityRole="checkbox" aria-checked={allPicked} testID="select-all" style={styles.selectAll} onPress={selectAll}>
+          <CheckMark checked={allPicked} />
           <Text style={styles.selectAllText}>{I18n.t(allPicked ? 'GLOBAL_UNSELECT_ALL' : 'GLOBAL_SELECT_ALL')}</Text>
         </TouchableOpacity>
         <FlatList

@@ -33,7 +33,7 @@ export default function ProSeeTag({ navigation }: Props) {
         ))}
       </ScrollView>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="tag-add">
-        <FAB Icon={PlusIcon} onClick={() => navigateTo(navigation, 'ProEditAddTag', {})} />
+        <FAB Icon={PlusIcon} label={I18n.t('GLOBAL_ADD')} onClick={() => navigateTo(navigation, 'ProEditAddTag', {})} />
       </View>
       <BackButton />
     </View>

@@ -106,6 +106,7 @@ export default function TeamMember({ route }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <TouchableOpacity
           accessibilityRole="button"
+          aria-label={I18n.t('SEC_PRO_TEAM_PICTURE_UPDATE_TITLE')}
           testID="member-picture"
           onPress={() => {
             onModalOpen();

@@ -76,7 +76,11 @@ export default function CheckoutStep3({ bookingInfo, notice_timing_cancel, goNex
       <StepTitle text={I18n.t('BOOKING_CHECKOUT_CONDITION_TITLE')} />
       {showError && <Text style={styles.error}>{I18n.t('BOOKING_CHECKOUT_CONDITION_ERROR')}</Text>}
       <View style={styles.commitment}>
-        <CheckButton checked={checked} onPress={() => setChecked((value) => !value)} />
+        <CheckButton
+          checked={checked}
+          label={`${I18n.t('BOOKING_CHECKOUT_CONDITION_CHECK_BEFORE')} ${noticeText(notice_timing_cancel)} ${I18n.t('BOOKING_CHECKOUT_CONDITION_CHECK_AFTER')}`}
+          onPress={() => setChecked((value) => !value)}
+        />
         <Text style={[styles.paragraph, { color: showError ? Colors.salmon : Colors.lightBlue }]} testID="checkout-commitment">
           {`${I18n.t('BOOKING_CHECKOUT_CONDITION_CHECK_BEFORE')} `}
           <Text style={styles.notice}>{noticeText(notice_timing_cancel)}</Text>

@@ -6,12 +6,17 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { type AppleLoginBody, type AppleNames, connectApple } from '../../../utils/AppServices';
 import { normalize } from '../../../utils/Font';
 
-type Props = { onSubmit: (body: AppleLoginBody, names: AppleNames) => unknown };
+type Props = {
+  onSubmit: (body: AppleLoginBody, names: AppleNames) => unknown;
+  /** What a screen reader says for the button. */
+  label: string;
+};
 
-export default function AppleSignInButton({ onSubmit }: Props) {
+export default function AppleSignInButton({ onSubmit, label }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      aria-label={label}
       testID="signin-apple"
       onPress={() => void connectApple(onSubmit)}
       style={styles.box}

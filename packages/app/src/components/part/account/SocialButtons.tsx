@@ -1,6 +1,7 @@
 // The quick-access row of the customer sign-in and sign-up: Facebook, Google and, where the
 // platform offers it, Apple. Each button hands `onSubmit` to its connector, which calls it only
 // with the login body of a completed sign-in; a cancelled or failed one shows nothing.
+import { I18n } from '@tavrin/common';
 import { ConnectFacebook, ConnectGoogle } from '@tavrin/common/images';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,11 +14,15 @@ export type SocialSubmit = (body: LoginBody | AppleLoginBody, names?: AppleNames
 
 type Props = { onSubmit: SocialSubmit };
 
+/** What a screen reader says for the button of a sign-in service. */
+const signinWith = (provider: string): string => I18n.t<string>('A11Y_SIGNIN_WITH').replace('%PROVIDER%', provider);
+
 export default function SocialButtons({ onSubmit }: Props) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
+        aria-label={signinWith('Facebook')}
         testID="signin-facebook"
         onPress={() => connectFacebook(onSubmit)}
         style={styles.button}
@@ -26,13 +31,14 @@ export default function SocialButtons({ onSubmit }: Props) {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
+        aria-label={signinWith('Google')}
         testID="signin-google"
         onPress={() => void connectGoogle(onSubmit)}
         style={styles.button}
       >
         <ConnectGoogle width={38} height={38} />
       </TouchableOpacity>
-      <AppleSignInButton onSubmit={onSubmit} />
+      <AppleSignInButton onSubmit={onSubmit} label={signinWith('Apple')} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 // The date sheet's picker in the browser: the browser's own date or time input, in 5-minute steps.
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { format } from 'date-fns/format';
 import type { CSSProperties } from 'react';
@@ -53,7 +54,7 @@ export default function DateTimeSpinner({ value, minimumDate, mode, onChange }: 
   return (
     <input
       data-testid="date-spinner"
-      aria-label={mode}
+      aria-label={I18n.t(mode === 'time' ? 'A11Y_TIME' : 'A11Y_DATE')}
       type={TYPES[mode]}
       step={300}
       // The browser keeps what is being typed: a value set back at each key would reset its

@@ -1,5 +1,6 @@
 // The switch at the right end of a public-page editor's title bar that shows or hides its section
 // of the public page. It sends the whole flags object and shows what the server's answer holds.
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { EyeIcon, EyeOffIcon } from '@tavrin/common/images';
 import { updateProfessionalFieldReqAndStore } from '@tavrin/common/services/professionalAccount';
@@ -37,8 +38,10 @@ export default function CMSOnOffHeader({ type }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="switch"
+      aria-label={I18n.t('A11Y_SHOW_SECTION')}
       aria-checked={shown}
       aria-disabled={!hasRecord}
+      aria-busy={sending}
       testID={`cms-switch-${type}`}
       onPress={toggle}
       style={styles.box}

@@ -26,6 +26,7 @@ import PictureViewer from '../../utils/PictureViewer';
 import RichTextViewer from '../../utils/RichTextViewer';
 import { withoutIndex } from './cmsEdits';
 import { uploadBatch } from '../catalog/uploadBatch';
+import { pictureName } from '../../utils/pictureName';
 
 type Props = { presta: PrestaConfig };
 
@@ -114,7 +115,8 @@ export default function PrestaCMS({ presta }: Props) {
           {pictures.map((path, index) => (
             <Pressable
               key={`${index}-${path}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              aria-label={pictureName(index)}
               onPress={() => {
                 setSelectedIndex(index);
                 setDim(true);
@@ -127,10 +129,12 @@ export default function PrestaCMS({ presta }: Props) {
         </ScrollView>
       </View>
       <FabFrame testID="presta-pictures-add">
-        <FAB Icon={PlusIcon} onClick={() => void add()} />
+        <FAB Icon={PlusIcon} label={I18n.t('SEC_PRO_CMS_PICTURE_ADD_PICTURE')} onClick={() => void add()} />
       </FabFrame>
       {dim && (
         <Pressable
+          role="button"
+          aria-label={I18n.t('A11Y_CLOSE')}
           testID="presta-dim"
           style={styles.dim}
           onPress={() => {
@@ -140,7 +144,7 @@ export default function PrestaCMS({ presta }: Props) {
         />
       )}
       <CustomBottomSheet ref={descriptionSheet} snapPoints={DESCRIPTION_SNAP} onSave={saveDescription} onClose={() => setOpening(0)}>
-        {opening > 0 && <RichTextInput key={opening} ref={editor} initialText={description} />}
+        {opening > 0 && <RichTextInput key={opening} ref={editor} initialText={description} label={I18n.t('PRESTA_CMS_DESCRIPTION_PRESTA')} />}
       </CustomBottomSheet>
       <CustomBottomSheet ref={pictureSheet} snapPoints={PICTURE_SNAP} disableHeaders activeOverlay={false} onClose={() => setDim(false)}>
         <BottomItem label={I18n.t('GLOBAL_SEE')} Icon={EyeIcon} color={Colors.darkBlueGrey} onClick={() => setViewerShown(true)} />

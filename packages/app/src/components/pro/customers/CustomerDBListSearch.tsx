@@ -79,7 +79,12 @@ const Row = memo(function Row({ customer, selectMode, selected, onPress, onToggl
   return (
     <View style={styles.selectRow}>
       <View style={styles.checkCell}>
-        <CheckButton checked={selected} disabled={customer.invite_sms_sent || !phone} onPress={() => onToggle(customer)} />
+        <CheckButton
+          checked={selected}
+          disabled={customer.invite_sms_sent || !phone}
+          label={[customer.firstname ?? '', customer.lastname ?? ''].join(' ')}
+          onPress={() => onToggle(customer)}
+        />
       </View>
       <View style={styles.customerCell}>
         <MinCustomer customer={customer} onPress={onPress} />
@@ -268,8 +273,15 @@ export default function CustomerDBListSearch({ pageSize = 10, onPress = nothing,
           autoCorrect={false}
         />
         <View style={styles.filterCell}>
-          <View testID="tag-filter-button" accessibilityLabel="tag-filter">
-            <Button title="" type="white" size="small" onPress={() => setTagFilterActive((on) => !on)} />
+          <View testID="tag-filter-button">
+            <Button
+              title=""
+              aria-label={I18n.t('A11Y_TAG_FILTER')}
+              aria-expanded={tagFilterActive}
+              type="white"
+              size="small"
+              onPress={() => setTagFilterActive((on) => !on)}
+            />
           </View>
           <View pointerEvents="none" style={styles.filterIcon}>
             <SortIcon width={normalize(18)} height={normalize(18)} color={Colors.darkBlue} />

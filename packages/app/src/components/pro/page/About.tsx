@@ -21,6 +21,7 @@ import {
   TwitterIcon,
 } from '@tavrin/common/images';
 import { isEmpty } from '@tavrin/common/services/utils';
+import type { TranslationKey } from '@tavrin/common/translations/i18n';
 import type { Address } from '@tavrin/common/types/others';
 import type { ExternalLinkGroup, GoogleInfos } from '@tavrin/common/types/professional';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -44,14 +45,15 @@ const GOOGLE_STAR = '#fbbc04';
 export const iconLinkSize = 20;
 
 /** The picture of each kind of link, with its height and width before scaling. */
-const LINK_ICONS: Record<string, { icon: Picture; height: number; width: number }> = {
-  WEBSITE: { icon: GlobeIcon, height: iconLinkSize, width: iconLinkSize },
-  SHOP: { icon: ShoppingCartIcon, height: iconLinkSize, width: iconLinkSize },
-  FACEBOOK: { icon: FacebookIcon, height: iconLinkSize, width: iconLinkSize / 2 },
-  INSTAGRAM: { icon: InstagramIcon, height: iconLinkSize + 1, width: iconLinkSize + 1 },
-  TIKTOK: { icon: TikTokIcon, height: iconLinkSize, width: iconLinkSize },
-  LINKEDIN: { icon: LinkedinIcon, height: iconLinkSize, width: iconLinkSize },
-  TWITTER: { icon: TwitterIcon, height: 17, width: iconLinkSize },
+/** Per kind of link: its picture, and the name a screen reader says for it. */
+const LINK_ICONS: Record<string, { icon: Picture; height: number; width: number; name: TranslationKey }> = {
+  WEBSITE: { icon: GlobeIcon, height: iconLinkSize, width: iconLinkSize, name: 'PRO_EXT_WEBSITE_LABEL' },
+  SHOP: { icon: ShoppingCartIcon, height: iconLinkSize, width: iconLinkSize, name: 'PRO_EXT_SHOP_LABEL' },
+  FACEBOOK: { icon: FacebookIcon, height: iconLinkSize, width: iconLinkSize / 2, name: 'PRO_EXT_FACEBOOK_LABEL' },
+  INSTAGRAM: { icon: InstagramIcon, height: iconLinkSize + 1, width: iconLinkSize + 1, name: 'PRO_EXT_INSTAGRAM_LABEL' },
+  TIKTOK: { icon: TikTokIcon, height: iconLinkSize, width: iconLinkSize, name: 'PRO_EXT_TIKTOK_LABEL' },
+  LINKEDIN: { icon: LinkedinIcon, height: iconLinkSize, width: iconLinkSize, name: 'PRO_EXT_LINKEDIN_LABEL' },
+  TWITTER: { icon: TwitterIcon, height: 17, width: iconLinkSize, name: 'PRO_EXT_TWITTER_LABEL' },
 };
 
 /** The reviews page of a place; the place id is URL-encoded where it is placed. */
@@ -102,7 +104,7 @@ export default function About({ name, proAccess, links = [], googleInfos, jobs }
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="itinerary"
+          aria-label={I18n.t('A11Y_ITINERARY')}
           testID="itinerary-button"
           style={styles.itinerary}
           onPress={openItinerary}
@@ -122,7 +124,7 @@ export default function About({ name, proAccess, links = [], googleInfos, jobs }
                 <TouchableOpacity
                   key={`${groupIndex}-${index}`}
                   accessibilityRole="link"
-                  accessibilityLabel={group.type}
+                  aria-label={kind ? I18n.t(kind.name) : value}
                   testID={`ext-link-${group.type}`}
                   style={styles.linkIcon}
                   onPress={() => openExternal(group.type, value)}

@@ -9,6 +9,7 @@ import { normalize } from '../../../utils/Font';
 import { horizontalPan } from '../../utils/Slider';
 import { centredItems } from './centredCarousel';
 import Carousel from '../../utils/LazyCarousel';
+import { pictureName } from '../../utils/pictureName';
 
 type Props = {
   /** Stored picture paths. */
@@ -25,7 +26,8 @@ export default function Achievements({ pictures, openViewer }: Props) {
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        aria-label={pictureName(index)}
         testID={`achievement-picture-${index}`}
         style={styles.item}
         onPress={() => openViewer(index)}

@@ -1,5 +1,6 @@
 // The title bar of a public page: the back button, the name and the activities (the summary's
 // until the record arrives), the score when there is one, and the share action.
+import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { ShareIcon, StarActiveIcon } from '@tavrin/common/images';
 import { isEmpty } from '@tavrin/common/services/utils';
@@ -37,7 +38,7 @@ export default function ProfessionalHeader({ title, subtitle, score, onShare }: 
             <Text style={styles.scoreText}>{String(score)}</Text>
           </View>
         )}
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="share" testID="share-button" style={styles.share} onPress={onShare}>
+        <TouchableOpacity accessibilityRole="button" aria-label={I18n.t('A11Y_SHARE')} testID="share-button" style={styles.share} onPress={onShare}>
           <ShareIcon width={normalize(22)} height={normalize(22)} color={Colors.green} />
         </TouchableOpacity>
       </View>

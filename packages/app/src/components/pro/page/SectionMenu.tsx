@@ -21,7 +21,7 @@ type Props = {
 export default function SectionMenu({ ref, items, activeMenu, onClickMenu, setXMenuValue }: Props) {
   return (
     <View style={styles.strip} testID="section-menu">
-      <ScrollView ref={ref} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView ref={ref} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} accessibilityRole="tablist">
         {items
           .filter((item) => item.enabled)
           .map((item) => {

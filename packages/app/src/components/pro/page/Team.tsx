@@ -34,7 +34,7 @@ export default function Team({ members }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: PublicMember; index: number }) => (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.name} onPress={() => changeSlide(index)}>
+      <Pressable accessibilityRole="button" aria-label={item.name} onPress={() => changeSlide(index)}>
         <Image source={{ uri: Api.imageBucketBasePath + item.picture }} style={styles.picture} />
       </Pressable>
     ),

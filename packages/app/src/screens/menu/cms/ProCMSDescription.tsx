@@ -58,7 +58,7 @@ export default function ProCMSDescription() {
         </Pressable>
       </ScrollView>
       <CustomBottomSheet ref={sheet} snapPoints={SNAP} onSave={save} onClose={() => setOpening(0)}>
-        {opening > 0 && <RichTextInput key={opening} ref={editor} initialText={establishment} />}
+        {opening > 0 && <RichTextInput key={opening} ref={editor} initialText={establishment} label={I18n.t('SEC_PRO_MENU_CONTENT_DESCRIPTION')} />}
       </CustomBottomSheet>
     </View>
   );

@@ -53,6 +53,7 @@ export default function ProCMSExpertise() {
       <FabFrame testID="expertise-add">
         <FAB
         Icon={PlusIcon}
+        label={I18n.t('GLOBAL_ADD')}
         onClick={openAdd}
       />
       </FabFrame>

@@ -99,6 +99,7 @@ export default function ProCMSExtLink() {
       <FabFrame testID="links-add">
         <FAB
         Icon={PlusIcon}
+        label={I18n.t('GLOBAL_ADD')}
         onClick={openAdd}
       />
       </FabFrame>

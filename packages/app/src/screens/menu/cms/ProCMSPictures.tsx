@@ -153,7 +153,7 @@ export default function ProCMSPictures({ route }: Props) {
       </View>
       {!uploading && (
         <FabFrame testID="pictures-add">
-          <FAB Icon={PlusIcon} onClick={() => void add()} />
+          <FAB Icon={PlusIcon} label={I18n.t('SEC_PRO_CMS_PICTURE_ADD_PICTURE')} onClick={() => void add()} />
         </FabFrame>
       )}
       <CustomBottomSheet ref={sheet} snapPoints={SHEET} disableHeaders>

@@ -66,7 +66,7 @@ export default function AppointmentInstructions({ route }: Props) {
       <CustomBottomSheet ref={sheet} snapPoints={SNAP_POINTS} onSave={save} onClose={() => setEditing(false)}>
         {editing && (
           <View style={styles.sheet}>
-            <RichTextInput ref={editor} initialText={html} />
+            <RichTextInput ref={editor} initialText={html} label={I18n.t('SEC_PRO_MENU_SETTINGS_APPOINTMENT_INSTRUCTION')} />
           </View>
         )}
       </CustomBottomSheet>

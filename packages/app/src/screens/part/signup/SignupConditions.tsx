@@ -127,6 +127,12 @@ export default function SignupConditions({ navigation, route }: Props) {
         <View style={styles.row}>
           <CheckButton
             checked={cguChecked}
+            label={[
+              I18n.t('SIGNUP_CONDITION_PRE_TEXT'),
+              I18n.t('SIGNUP_CONDITION_CGU'),
+              I18n.t('SIGNUP_CONDITION_AND'),
+              I18n.t('SIGNUP_CONDITION_CONF'),
+            ].join(' ')}
             onPress={() => {
               setCguChecked((checked) => !checked);
               setError(false);
@@ -175,8 +181,9 @@ type OptInProps = { checked: boolean; onToggle: () => void; onTick: () => void; 
 function OptInRow({ checked, onToggle, onTick, text, bold }: OptInProps) {
   return (
     <View style={styles.row}>
-      <CheckButton checked={checked} onPress={onToggle} />
-      <TouchableOpacity disabled={checked} onPress={onTick} style={styles.texts}>
+      <CheckButton checked={checked} label={`${text} ${bold}`} onPress={onToggle} />
+      {/* The box is the control that screen readers meet; its text is a wider target for a finger. */}
+      <TouchableOpacity accessible={false} focusable={false} disabled={checked} onPress={onTick} style={styles.texts}>
         <Text style={[styles.text, { color: checked ? Colors.green : Colors.fadedBlue }]}>{text}</Text>
         <Text style={[styles.text, styles.bold, { color: checked ? Colors.green : Colors.fadedBlue }]}>{bold}</Text>
       </TouchableOpacity>

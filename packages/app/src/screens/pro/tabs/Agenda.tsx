@@ -10,7 +10,7 @@ import { CalendarIcon, CheckIcon, CheckWhiteIcon } from '@tavrin/common/images';
 import { selectCurrentMemberId, selectProfessionalInfos, updateCurrentMemberId } from '@tavrin/common/reducer/professionalSlice';
 import { calendar_locale_fr } from '@tavrin/common/translations/calendar_fr';
 import type { ProfessionalMember } from '@tavrin/common/types/professional';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
@@ -66,6 +66,8 @@ export default function Agenda({ route }: Props) {
   const team = useAppSelector((state) => selectProfessionalInfos(state)?.team);
   const currentMemberId = useAppSelector(selectCurrentMemberId);
   const picker = useRef<CustomBottomSheetHandle>(null);
+  // Whether the member picker is up, for the header's expanded state.
+  const [picking, setPicking] = useState(false);
   const focusCount = useFocusCount(true);
 
   const params = route.params;
@@ -80,7 +82,16 @@ export default function Agenda({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <TouchableOpacity accessibilityRole="button" style={styles.header} onPress={() => picker.current?.open()} testID="agenda-member">
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-expanded={picking}
+        style={styles.header}
+        onPress={() => {
+          setPicking(true);
+          picker.current?.open();
+        }}
+        testID="agenda-member"
+      >
         <MemberPicture member={member} />
         <Text style={styles.name}>{memberName(member)}</Text>
       </TouchableOpacity>
@@ -91,7 +102,7 @@ export default function Agenda({ route }: Props) {
           <TopTab.Screen name="availability" component={AgendaAvailability} options={{ title: I18n.t('PRO_AGENDA_AVAILABILITY') }} />
         </TopTab.Navigator>
       </AgendaTabContext.Provider>
-      <CustomBottomSheet ref={picker} snapPoints={[normalize(400), '90%']} saveLabel="">
+      <CustomBottomSheet ref={picker} snapPoints={[normalize(400), '90%']} saveLabel="" onClose={() => setPicking(false)}>
         {team.map((m) => (
           <RadioButton
             key={m.id}

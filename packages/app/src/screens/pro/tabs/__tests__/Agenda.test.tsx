@@ -166,6 +166,21 @@ describe('the appointment list', () => {
     expect(agenda.asked.map((r) => r.members).at(-1)).toBe('[32]');
   });
 
+  it('the member header tells whether its picker is open; a member picked there closes it', async () => {
+    const { agenda } = await openAgenda();
+    agenda.answerWith(() => ({}));
+    await showAgenda();
+    const header = () => screen.getByTestId('agenda-member');
+    expect(header()).toBeCollapsed();
+    fireEvent.press(header());
+    await settle();
+    expect(header()).toBeExpanded();
+    fireEvent.press(screen.getByRole('radio', { name: 'Hugo Bernard', checked: false }));
+    await settle();
+    expect(header()).toBeCollapsed();
+    expect(within(header()).getByText('Hugo Bernard')).toBeOnTheScreen();
+  });
+
   /** The current member's id, as the range request names it. */
   const memberOf = (request: RangeAsked) => (JSON.parse(request.members ?? '[]') as number[])[0];
 
