@@ -11,6 +11,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
 import type { Db } from '../db/database.ts';
+import { distanceMetres } from './util.ts';
 
 export type BenchOptions = {
   /** Milliseconds of load per endpoint (3000 by default). */
@@ -24,14 +25,18 @@ export type BenchOptions = {
   firstNewSearch?: number;
 };
 
+/** The place the bench's searches are made around (and the demo's main town). */
+export const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
+
 /**
- * Adds copies of the demo professionals (their activities with them) until the database holds
- * `total` professionals. The copies lie 60 to 500 km north of their originals, so that a search
- * around a demo town still answers the same page and measures only what the extra rows cost.
+ * Adds copies of the demo professionals (their activities and their catalogue with them) until the
+ * database holds `total` professionals. One copy in eight lies 1 to 45 km from its original, in a
+ * direction of its own, so that a search around a demo town ranks and matches the copies near it
+ * as it would a busy town's; the others lie 60 to 500 km north of their originals.
  */
 export const growProfessionals = (db: Db, total: number): void => {
   const columns = (db.prepare('PRAGMA table_info(professional)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
-  const originals = db.prepare('SELECT id FROM professional WHERE is_active = 1 ORDER BY id').all() as { id: number }[];
+  const originals = db.prepare('SELECT id, lat FROM professional WHERE is_active = 1 ORDER BY id').all() as { id: number; lat: number | null }[];
   const count = () => (db.prepare('SELECT COUNT(*) AS n FROM professional').get() as { n: number }).n;
   const changed: Record<string, string> = {
     slug: "slug || '-' || @n",
@@ -44,15 +49,47 @@ export const growProfessionals = (db: Db, total: number): void => {
      FROM professional WHERE id = @id`,
   );
   const jobs = db.prepare('INSERT INTO professional_job (professional_id, job_id, position) SELECT @to, job_id, position FROM professional_job WHERE professional_id = @from');
+  const categoriesOf = db.prepare('SELECT id FROM service_category WHERE professional_id = ? ORDER BY id');
+  const copyCategory = db.prepare('INSERT INTO service_category (professional_id, name, position) SELECT @to, name, position FROM service_category WHERE id = @id');
+  const serviceColumns = (db.prepare('PRAGMA table_info(service)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
+  const servicesOf = db.prepare('SELECT id, category_id FROM service WHERE professional_id = ? ORDER BY id');
+  const copyService = db.prepare(
+    `INSERT INTO service (${serviceColumns.join(', ')}) SELECT ${serviceColumns
+      .map((c) => (c === 'professional_id' ? '@to' : c === 'category_id' ? '@category' : c))
+      .join(', ')} FROM service WHERE id = @id`,
+  );
+  const catalogues = new Map<number, { categories: { id: number }[]; services: { id: number; category_id: number }[] }>();
+  const catalogueOf = (id: number) => {
+    let catalogue = catalogues.get(id);
+    if (!catalogue) {
+      catalogue = { categories: categoriesOf.all(id) as { id: number }[], services: servicesOf.all(id) as { id: number; category_id: number }[] };
+      catalogues.set(id, catalogue);
+    }
+    return catalogue;
+  };
   db.transaction(() => {
     for (let n = count(); n < total; n++) {
-      const from = originals[n % originals.length].id;
-      const km = 60 + ((n * 37) % 440);
-      const id = copy.run({ id: from, n: String(n), uuid: randomUUID(), dLat: km / 111, dLon: ((n % 21) - 10) / 10 }).lastInsertRowid;
-      jobs.run({ to: id, from });
+      const { id: from, lat } = originals[n % originals.length];
+      // Near: 1 to 45 km away, at an angle of its own; far: 60 to 500 km north.
+      const near = n % 8 === 0;
+      const km = near ? 1 + ((n * 7) % 45) : 60 + ((n * 37) % 440);
+      const angle = (n * 2.399963) % (2 * Math.PI);
+      const perLon = 111 * Math.max(0.01, Math.cos(((lat ?? 45) * Math.PI) / 180));
+      const [dLat, dLon] = near ? [(km * Math.sin(angle)) / 111, (km * Math.cos(angle)) / perLon] : [km / 111, ((n % 21) - 10) / 10];
+      const to = copy.run({ id: from, n: String(n), uuid: randomUUID(), dLat, dLon }).lastInsertRowid;
+      jobs.run({ to, from });
+      const { categories, services } = catalogueOf(from);
+      const category = new Map(categories.map((c) => [c.id, copyCategory.run({ to, id: c.id }).lastInsertRowid]));
+      for (const s of services) copyService.run({ to, id: s.id, category: category.get(s.category_id) });
     }
   })();
 };
+
+/** The active professionals within the searched radius of a place (what a search around it ranks). */
+export const professionalsWithin = (db: Db, place: { lat: number; lon: number }, km: number): number =>
+  (db.prepare('SELECT lat, lon FROM professional WHERE is_active = 1 AND lat IS NOT NULL').all() as { lat: number; lon: number }[]).filter(
+    (p) => distanceMetres(place.lat, place.lon, p.lat, p.lon) <= km * 1000,
+  ).length;
 
 export type BenchResult = {
   name: string;
@@ -170,7 +207,7 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
   const post = async (path: string, body: unknown) =>
     (await (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, unknown>;
 
-  const search = await post('professional/presearch', { location: { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true }, query: { textQuery: '' } });
+  const search = await post('professional/presearch', { location: NICE, query: { textQuery: '' } });
   const slug = 'atelier-lumiere-coiffure';
   const services = (await post('professional/prestation', { slug })) as unknown as { presta_detail_id: number }[];
   const places = (await post('professional/prestation/location', { slug, presta_detail_id: services[0].presta_detail_id })) as unknown as { location_id: number }[];
@@ -180,7 +217,7 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
   const newSearch =
     (textQuery: string): Step =>
     async (n) => {
-      const location = { lat: 43.6961 + (firstNewSearch + n + 1) * 1e-7, lon: 7.27178, label: 'Nice', is_place: true };
+      const location = { ...NICE, lat: NICE.lat + (firstNewSearch + n + 1) * 1e-7 };
       const pre = await send(`${base}professional/presearch`, { method: 'POST', body: { location, query: { textQuery } } });
       if (!pre.ok) return false;
       const { slug_id } = jsonOf(pre) as { slug_id: string };
