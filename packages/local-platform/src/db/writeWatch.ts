@@ -81,17 +81,27 @@ export const watchWrites = (db: Db): void => {
 };
 
 /**
- * The version of a professional's `topic`: it moves with every write that may change what is
- * kept of it, and with no other. Compared, not read for meaning.
+ * The live versions of `topic`: `all` moves with the writes that concern every professional, `of`
+ * with those of one professional, `total` with any write to it. Compared, not read for meaning.
  */
-export const writeVersion = (db: Db, topic: Topic, proId: number): string => {
+export type TopicVersions = { readonly all: number; readonly total: number; of: (proId: number) => number };
+
+export const versionsOf = (db: Db, topic: Topic): TopicVersions => {
   watchWrites(db);
   const versions = (watches.get(db) as Watch)[topic];
-  return `${versions.all}.${versions.byPro.get(proId) ?? 0}`;
+  return {
+    get all() {
+      return versions.all;
+    },
+    get total() {
+      return versions.total;
+    },
+    of: (proId) => versions.byPro.get(proId) ?? 0,
+  };
 };
 
-/** The version of `topic` over every professional at once (any write to it moves it). */
-export const writeVersionOfAll = (db: Db, topic: Topic): number => {
-  watchWrites(db);
-  return (watches.get(db) as Watch)[topic].total;
+/** The version of a professional's `topic`: it moves with every write that may change what is kept of it, and with no other. */
+export const writeVersion = (db: Db, topic: Topic, proId: number): string => {
+  const versions = versionsOf(db, topic);
+  return `${versions.all}.${versions.of(proId)}`;
 };
