@@ -319,25 +319,69 @@ export const growWorkspace = (db: Db, { bookings, customers }: { bookings: numbe
   })();
 };
 
-/** Measures the demo professional's agenda month and customer-base page on the platform at `origin`. */
+/** The demo professional's session on the platform at `origin`: its bearer token. */
+const signInDemoPro = async (origin: string): Promise<string> => {
+  const reply = await send(`${origin}/api/core/professional/login`, {
+    method: 'POST',
+    body: { login: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026', access_type: 'TAVRIN' },
+  });
+  if (!reply.ok) throw new Error('the demo professional could not sign in');
+  return (jsonOf(reply) as { token: string }).token;
+};
+
+/** The query of a member's whole month. */
+const monthQuery = (month: { memberId: number; month: string }): string => {
+  const [year, m] = month.month.split('-').map(Number);
+  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
+  return new URLSearchParams({ begin: `${month.month}-01`, end: `${month.month}-${String(lastDay).padStart(2, '0')}`, member_ids: JSON.stringify([month.memberId]) }).toString();
+};
+
+/** Measures the demo professional's agenda month and customer-base page on the platform at `origin`, asked back to back. */
 export const benchWorkspace = async (origin: string, month: { memberId: number; month: string }, options: BenchOptions = {}): Promise<BenchResult[]> => {
   const settings = { durationMs: options.durationMs ?? 3000, concurrency: options.concurrency ?? 8, maxRequests: options.maxRequests ?? 20000 };
   const base = `${origin}/api/core/`;
-  const signIn = await fetch(`${base}professional/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026', access_type: 'TAVRIN' }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
-  const [year, m] = month.month.split('-').map(Number);
-  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
-  const range = new URLSearchParams({ begin: `${month.month}-01`, end: `${month.month}-${String(lastDay).padStart(2, '0')}`, member_ids: JSON.stringify([month.memberId]) });
+  const token = await signInDemoPro(origin);
   const results: BenchResult[] = [];
   for (const [name, request] of [
-    ['agenda month (one member)', { method: 'GET', path: `professional/pro/agenda/booking?${range.toString()}`, token }],
+    ['agenda month (one member), back to back', { method: 'GET', path: `professional/pro/agenda/booking?${monthQuery(month)}`, token }],
     ['customer base, first page (20)', { method: 'GET', path: 'pro_customer/professional/pro/0/20', token }],
   ] as [string, Request][]) {
     results.push(await load(base, name, request, settings));
   }
   return results;
 };
+
+/** One ask of the agenda month at a person's pace: the platform's time, and the phone's decoding of what came. */
+export type PacedAsk = { ms: number; decodeMs: number; bytes: number; sent: number };
+
+/**
+ * The agenda month asked as a professional asks it: each ask comes after the other signed-in calls
+ * of a visit to the agenda (the month's availabilities, the account, the customer base's first
+ * page), so that the session's last use is stamped between two asks, as on a phone. The caller
+ * paces the asks (once every 1.1 s). Timed to the last byte of the reply as sent (gzip taken);
+ * the decoding (inflating and parsing, the phone's own work) is timed apart.
+ */
+export const pacedAgenda = async (origin: string, month: { memberId: number; month: string }): Promise<() => Promise<PacedAsk>> => {
+  const base = `${origin}/api/core/`;
+  const token = await signInDemoPro(origin);
+  const query = monthQuery(month);
+  const others: Request[] = [
+    { method: 'GET', path: `professional/pro/agenda/available?${query}`, token },
+    { method: 'GET', path: 'professional/pro', token },
+    { method: 'GET', path: 'pro_customer/professional/pro/0/20', token },
+  ];
+  return async () => {
+    for (const other of others) if (!(await send(base + other.path, other)).ok) throw new Error(`${other.path} failed`);
+    const t0 = performance.now();
+    const reply = await send(`${base}professional/pro/agenda/booking?${query}`, { method: 'GET', token });
+    const ms = performance.now() - t0;
+    if (!reply.ok) throw new Error('the agenda month failed');
+    const t1 = performance.now();
+    const text = reply.encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+    JSON.parse(text.toString());
+    return { ms, decodeMs: performance.now() - t1, bytes: text.length, sent: reply.body.length };
+  };
+};
+
+/** The p-th quantile of some values (0 to 1). */
+export const quantile = (values: number[], p: number): number => percentile([...values].sort((a, b) => a - b), p);

@@ -79,21 +79,19 @@ const lowerBound = (sorted: Float64Array, value: number): number => {
 const RAD = Math.PI / 180;
 const EARTH_RADIUS_M = 6371000;
 
-/** A professional near a place, with the haversine term of its distance (the nearer, the smaller). */
-type Near = { row: RankRow; key: number };
-
 /**
- * The active professionals within the served area around a place, in no order: only those of the
- * area's latitudes are looked at, and the distance's haversine term (as util.distanceMetres works
- * it out) is compared with the radius's, so that no arc is taken per professional.
+ * The active professionals within the served area around a place, in no order, with their
+ * distances in whole millimetres: only those of the area's latitudes are looked at, and the
+ * distance's haversine term (as util.distanceMetres works it out) is compared with the radius's.
  */
-const withinArea = (ctx: PlatformContext, place: { lat: number; lon: number }): Near[] => {
+const withinArea = (ctx: PlatformContext, place: { lat: number; lon: number }): { rows: RankRow[]; mm: number[] } => {
   const dLat = SEARCH_RADIUS_KM / 111;
   const dLon = SEARCH_RADIUS_KM / (111 * Math.max(0.01, Math.cos(place.lat * RAD)));
   const maxKey = Math.sin((SEARCH_RADIUS_KM * 1000) / (2 * EARTH_RADIUS_M)) ** 2;
   const cosPlace = Math.cos(place.lat * RAD);
   const { byLat, lats, cosLats } = rankTable(ctx);
-  const near: Near[] = [];
+  const rows: RankRow[] = [];
+  const mm: number[] = [];
   for (let i = lowerBound(lats, place.lat - dLat); i < byLat.length && lats[i] <= place.lat + dLat; i++) {
     const row = byLat[i];
     const lon = row.lon as number;
@@ -103,9 +101,30 @@ const withinArea = (ctx: PlatformContext, place: { lat: number; lon: number }): 
     const key = sLat * sLat + cosPlace * cosLats[i] * (sLon * sLon);
     // On the circle itself, the distance in metres decides, as the cards show it.
     const inside = Math.abs(key - maxKey) > maxKey * 1e-9 ? key < maxKey : distanceMetres(place.lat, place.lon, lats[i], lon) <= SEARCH_RADIUS_KM * 1000;
-    if (inside) near.push({ row, key });
+    if (!inside) continue;
+    rows.push(row);
+    mm.push(Math.round(2 * EARTH_RADIUS_M * 1000 * Math.asin(Math.min(1, Math.sqrt(key)))));
   }
-  return near;
+  return { rows, mm };
+};
+
+/**
+ * Ids in the order of their distances, then of themselves. Each distance (whole millimetres, under
+ * 2^26 within the radius) and id are packed into one exact number, so that a plain numeric sort
+ * orders them; ids past 2^26 are sorted the slow way.
+ */
+const ID_SPAN = 2 ** 26;
+const byDistanceThenId = (ids: number[], mm: number[]): Int32Array => {
+  if (ids.some((id) => id >= ID_SPAN)) {
+    const order = ids.map((_, i) => i).sort((a, b) => mm[a] - mm[b] || ids[a] - ids[b]);
+    return Int32Array.from(order, (i) => ids[i]);
+  }
+  const packed = new Float64Array(ids.length);
+  for (let i = 0; i < ids.length; i++) packed[i] = mm[i] * ID_SPAN + ids[i];
+  packed.sort();
+  const sorted = new Int32Array(packed.length);
+  for (let i = 0; i < packed.length; i++) sorted[i] = packed[i] % ID_SPAN;
+  return sorted;
 };
 
 /**
@@ -205,10 +224,16 @@ const rank = (ctx: PlatformContext, body: SearchBody): Ranked => {
   const query = body.query ?? {};
   if (place) {
     const near = withinArea(ctx, place);
-    const ids = matchingIds(ctx, query, near.map((n) => n.row));
-    const found = (ids === undefined ? near : near.filter((n) => ids.has(n.row.id))).sort((a, b) => a.key - b.key || a.row.id - b.row.id);
+    const matching = matchingIds(ctx, query, near.rows);
+    const ids: number[] = [];
+    const mm: number[] = [];
+    for (let i = 0; i < near.rows.length; i++) {
+      if (matching !== undefined && !matching.has(near.rows[i].id)) continue;
+      ids.push(near.rows[i].id);
+      mm.push(near.mm[i]);
+    }
     // A search that found someone around the place is inside the served area by itself.
-    return { ids: Int32Array.from(found, (n) => n.row.id), outside: found.length === 0 && near.length === 0 };
+    return { ids: byDistanceThenId(ids, mm), outside: ids.length === 0 && near.rows.length === 0 };
   }
   const all = rankRows(ctx);
   const ids = matchingIds(ctx, query, all);
