@@ -260,13 +260,18 @@ export const busiestMonth = (db: Db): { proId: number; memberId: number; month: 
 
 /**
  * Grows the demo professional's workspace: copies of its customer records (names numbered) until
- * its base holds `customers`, and copies of its busiest member's bookings in that month (their
- * services with them) until the month holds `bookings`, each copy of a customer's booking made for
+ * its base holds `customers`, and copies of its busiest member's bookings in that month (or of the
+ * member's and month's given) with their services, until the month holds `bookings`, each copy of a customer's booking made for
  * another of the copied customers, so that the month reads as many people's, not as the same few
  * cards over and over.
  */
-export const growWorkspace = (db: Db, { bookings, customers }: { bookings: number; customers: number }): void => {
-  const { proId, memberId, month } = busiestMonth(db);
+export const growWorkspace = (
+  db: Db,
+  { bookings, customers, month: grown }: { bookings: number; customers: number; month?: { memberId: number; month: string } },
+): void => {
+  const busiest = busiestMonth(db);
+  const { proId } = busiest;
+  const { memberId, month } = grown ?? busiest;
   const columns = (db.prepare('PRAGMA table_info(booking)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
   const forCustomer: Record<string, string> = {
     review_uuid: 'NULL',

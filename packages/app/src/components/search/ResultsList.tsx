@@ -1,5 +1,7 @@
 // The Search tab's paged list of professional cards, with its pull to refresh, the skeleton of
-// the next card while a page is on its way, and the empty and out-of-area views.
+// the next card while a page is on its way, and the empty and out-of-area views. The first page's
+// skeleton stands where its first card will: the cards take its place rather than push it down,
+// so nothing in view moves as they come.
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { SearchIllustration } from '@tavrin/common/images';
@@ -39,7 +41,7 @@ const keyOf = (row: ResultRow) => row.key;
 const renderRow: ListRenderItem<ResultRow> = ({ item }) => <MinPro pro={item.pro} />;
 
 function EmptyResults({ isLoading, isOutside }: { isLoading: boolean; isOutside: boolean }) {
-  if (isLoading) return null;
+  if (isLoading) return <CardSkeleton width="100%" height={300} />;
   if (isOutside) return <OutsideWarning />;
   return (
     <View style={styles.empty} testID="results-empty">
@@ -99,7 +101,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
       refreshing={isRefreshing}
       onRefresh={onRefresh}
       ListEmptyComponent={<EmptyResults isLoading={isLoading} isOutside={isOutside} />}
-      ListFooterComponent={isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
+      ListFooterComponent={isLoading && rows.length > 0 ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
       keyboardShouldPersistTaps="handled"
     />
   );
