@@ -32,13 +32,22 @@ export type LazyDoor<P extends object> = FunctionComponent<P> & { preload: () =>
  * `retryFailedLoads`.
  */
 export const lazyChunk = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyDoor<P> => {
-  /** The module once it is in. */
+  /** The module once it is in, and the load on its way (a draw joins a preload's). */
   let loaded: { default: ComponentType<P> } | undefined;
-  const keep = () =>
-    withSharedChunk(load).then((module) => {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const keep = () => {
+    if (pending) return pending;
+    const attempt = withSharedChunk(load).then((module) => {
       loaded = module;
       return module;
     });
+    pending = attempt;
+    // A failed load is asked afresh by the next one (it may have failed at once).
+    attempt.then(undefined, () => {
+      if (pending === attempt) pending = undefined;
+    });
+    return attempt;
+  };
   const attempt = () =>
     lazy(() =>
       keep().catch((error: unknown) => {
@@ -58,7 +67,7 @@ export const lazyChunk = <P extends object>(load: () => Promise<{ default: Compo
   };
   /** Fetches the code ahead; a failure is left to the first draw, which asks again. */
   Door.preload = () => {
-    if (!loaded) keep().catch(() => undefined);
+    keep().catch(() => undefined);
   };
   return Door;
 };
