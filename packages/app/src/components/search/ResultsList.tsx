@@ -101,7 +101,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isOutside, onRefresh, onEn
       refreshing={isRefreshing}
       onRefresh={onRefresh}
       ListEmptyComponent={<EmptyResults isLoading={isLoading} isOutside={isOutside} />}
-      ListFooterComponent={isLoading && rows.length > 0 ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
+      ListFooterComponent={rows.length === 0 ? null : isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
       keyboardShouldPersistTaps="handled"
     />
   );
