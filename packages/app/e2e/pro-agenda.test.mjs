@@ -31,6 +31,27 @@ describe('professional agenda', () => {
     return { ...opened, asked };
   };
 
+  test("the Agenda tab's code comes with the home: pressed, the tab is drawn at once and asks its month with no loader between", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await signInAsPro(page, local.base);
+    await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
+    // Its chunk is fetched once the home is drawn, before any press.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/Agenda-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)), null, WAIT);
+    // From the press on, any loader drawn in the page is noted.
+    await page.evaluate(() => {
+      window.__loaderSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-loading"]')) window.__loaderSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const month = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/agenda/booking'), WAIT);
+    await press(page.getByRole('button', { name: 'Agenda' }));
+    await month;
+    await page.getByTestId('agenda-appointment').first().waitFor(WAIT);
+    assert.equal(await page.evaluate(() => window.__loaderSeen), false, 'a loader was drawn between the press and the tab');
+    assert.deepEqual(errors, []);
+  });
+
   test('the knob opens the month view by a press and by a drag and closes it again; a day chosen there fills the list', async () => {
     const { page, errors, asked } = await openAgenda();
     // One request for the month from today when the tab opens.
