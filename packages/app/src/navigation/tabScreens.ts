@@ -26,14 +26,6 @@ export const partTabScreens: TabScreens<PartTabParamList> = {
   Account: Account,
 };
 
-/**
- * Fetches the code of the professional tabs not shown first, once the home is drawn: a tab then
- * opens at once, and its first requests leave with it.
- */
-export const preloadProTabs = (): void => {
-  for (const tab of [Agenda, Customer, MenuPro]) tab.preload();
-};
-
 /** Professional tabs, in display order. */
 export const proTabScreens: TabScreens<ProTabParamList> = {
   HomePro: HomePro,
