@@ -133,7 +133,9 @@ const filesUnder = (dir, prefix = '') =>
  * (the app fetches it after its first screen, or before its first lazy chunk: see
  * src/components/utils/sharedChunk.web.ts); the faces the first screen draws are declared and
  * preloaded by the page, so that they come beside the scripts and the text never shows in
- * another font.
+ * another font; and the chunk of the reply schemas, which the first screen's replies are read
+ * with, is preloaded too (it runs only when the first reply asks for it), so that those replies
+ * wait for nothing once they are in.
  */
 export const arrangeStart = (dist) => {
   const indexPath = join(dist, 'index.html');
@@ -147,8 +149,11 @@ export const arrangeStart = (dist) => {
     const found = assets.find((path) => new RegExp(`(^|/)${file}\\.[0-9a-f]+\\.ttf$`).test(path));
     return found ? [{ family, url: `/assets/${found}` }] : [];
   });
+  const js = join(dist, '_expo', 'static', 'js', 'web');
+  const schemas = existsSync(js) ? readdirSync(js).find((f) => /^replySchemas-[0-9a-f]+\.js$/.test(f)) : undefined;
   const head = [
     ...faces.map(({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
+    schemas ? `<link rel="preload" href="/_expo/static/js/web/${schemas}" as="script">` : '',
     faces.length > 0
       ? `<style id="tavrin-first-faces">${faces.map(({ family, url }) => `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block}`).join('')}</style>`
       : '',

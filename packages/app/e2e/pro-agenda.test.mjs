@@ -31,6 +31,34 @@ describe('professional agenda', () => {
     return { ...opened, asked };
   };
 
+  test("the Agenda tab's code comes with the home: pressed, the tab asks its month as it is drawn, with no loader between", async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await signInAsPro(page, local.base);
+    await page.getByText('Vous avez', { exact: true }).waitFor(WAIT);
+    // Its chunk is fetched once the home is drawn, before any press.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/Agenda-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)), null, WAIT);
+    // From the press on, any loader drawn in the page is noted, and the moment the list is drawn.
+    await page.evaluate(() => {
+      window.__loaderSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-loading"]')) window.__loaderSeen = true;
+        if (window.__listDrawn === undefined && document.querySelector('[data-testid="agenda-appointments"]')) window.__listDrawn = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const month = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/agenda/booking'), WAIT);
+    await press(page.getByRole('button', { name: 'Agenda' }));
+    await month;
+    await page.getByTestId('agenda-appointment').first().waitFor(WAIT);
+    assert.equal(await page.evaluate(() => window.__loaderSeen), false, 'a loader was drawn between the press and the tab');
+    // The month left with the press: before the list was drawn, not once it was.
+    const [asked, drawn] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/agenda/booking'))?.startTime,
+      window.__listDrawn,
+    ]);
+    assert.ok(asked < drawn, `the month was asked at ${asked} ms, the list drawn at ${drawn} ms`);
+    assert.deepEqual(errors, []);
+  });
+
   test('the knob opens the month view by a press and by a drag and closes it again; a day chosen there fills the list', async () => {
     const { page, errors, asked } = await openAgenda();
     // One request for the month from today when the tab opens.

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { layoutShift, pageNow, recordVitals } from './bench/vitals.mjs';
 import { DEMO_CUSTOMER, newPhonePage, press, signIn, snap, typeInto, usePlatformAndBrowser } from './harness.mjs';
 
 const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
@@ -42,6 +43,32 @@ const editorButton = (page) => page.getByTestId('search-editor').getByText('Rech
 
 describe('search on the web build', () => {
   const local = usePlatformAndBrowser();
+
+  test('nothing in view moves as the first results come: their skeleton stands where the first card comes', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    await recordVitals(page.context());
+    // The first page is held a moment, so that its skeleton is drawn and then replaced.
+    let held = 0;
+    await page.route(`**${PAGE}0/**`, async (route) => {
+      held += 1;
+      await new Promise((ok) => setTimeout(ok, 1200));
+      await route.continue();
+    });
+    await page.goto(local.base);
+    await page.locator('[data-testid="suggestions"] [data-testid^="pro-card-"]').first().waitFor({ timeout: 30_000 });
+    await openEditor(page, 'what');
+    await typeInto(page.getByTestId('editor-input'), 'coiffure');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('results-list').getByTestId('card-skeleton').waitFor();
+    const from = await pageNow(page);
+    await cardsIn(page, 'results-list').first().waitFor();
+    await page.waitForTimeout(800);
+    const { all, count } = await layoutShift(page, from);
+    assert.ok(held >= 1);
+    const moved = await page.evaluate((t) => window.__vitals.shifts.filter((s) => s.start >= t).flatMap((s) => s.sources), from);
+    assert.ok(all < 0.01, `the results moved what was in view: ${all.toFixed(3)} over ${count} shifts (${moved.join('; ')})`);
+    assert.deepEqual(errors, []);
+  });
 
   test('searches a service in Nice and pages through the results to their end', async () => {
     const expected = await allResults(local.base, { location: NICE, query: { textQuery: 'soin' } });

@@ -60,4 +60,28 @@ describe('web build on the local platform', () => {
     assert.equal(fetched.length, 1, fetched.join(', '));
     assert.deepEqual(errors, []);
   });
+
+  test('what the first replies are read with comes first: the later faces and the shared chunk wait for the reply schemas', async () => {
+    const { page, errors } = await newPhonePage(local.browser);
+    const later = [];
+    let schemasIn = false;
+    // The schemas are held a while, as on a slow line: nothing else may start meanwhile.
+    await page.route(SCHEMA_CHUNK, async (route) => {
+      await new Promise((ok) => setTimeout(ok, 1500));
+      await route.continue();
+    });
+    page.on('requestfinished', (request) => {
+      if (SCHEMA_CHUNK.test(new URL(request.url()).pathname)) schemasIn = true;
+    });
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/(__common-[0-9a-f]+\.js|Lato_\d+\w+\.[0-9a-f]+\.ttf)$/.test(path) && !/Lato_(400Regular|700Bold)\./.test(path)) later.push({ path, schemasIn });
+    });
+    await page.goto(local.base);
+    await page.locator('[data-testid^="pro-card-"]').first().waitFor(WAIT);
+    await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => /Lato_|__common-/.test(e.name)).length >= n, 5, WAIT);
+    assert.ok(later.length >= 5, JSON.stringify(later));
+    assert.deepEqual(later.filter((r) => !r.schemasIn), [], 'asked before the schemas were in');
+    assert.deepEqual(errors, []);
+  });
 });

@@ -239,6 +239,10 @@ export async function send<T>({
     // The body is read here, so that a body that is not JSON is told apart from a JSON text.
     responseType: 'text',
     transformResponse: (data: unknown) => data,
+    // The sessions travel in bearer headers, never in cookies: no cookie's XSRF token is read,
+    // which in a browser the HTTP client reads asynchronously before it sends, holding each
+    // request back behind whatever the page draws meanwhile.
+    withXSRFToken: false,
     signal,
   };
   if (body !== undefined && method !== 'GET' && method !== 'DELETE') {

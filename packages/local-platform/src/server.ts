@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -13,6 +14,7 @@ import { holdPasswordPool } from './passwordPool.ts';
 import { routeFamilies } from './routes/index.ts';
 import { closeSchema } from './schemaBounds.ts';
 import { originFrom, type PlatformSettings, settingsFromEnv } from './settings.ts';
+import { GZIP_MIN_BYTES } from './workspace/agendaRange.ts';
 
 export type ServerOptions = {
   /** Database file, or ":memory:" (tests). */
@@ -145,6 +147,10 @@ export const buildServer = async (options: ServerOptions): Promise<Platform> => 
     strictTransportSecurity: false,
   });
   await app.register(rateLimit, { global: false });
+  // Replies of 1 KiB or more go gzip-compressed to the clients that take it (a phone on a slow
+  // network loads a fraction of the bytes); one that is compressed already (the agenda's kept
+  // months, the web build's own copies) goes as it is.
+  await app.register(compress, { encodings: ['gzip'], threshold: GZIP_MIN_BYTES });
 
   for (const register of routeFamilies) register(app, ctx);
 

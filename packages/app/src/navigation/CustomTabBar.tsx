@@ -13,6 +13,7 @@ import {
   SearchIcon,
   SigninIcon,
 } from '@tavrin/common/images';
+import { startTransition } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { currentState } from '../components/utils/pressedState';
@@ -53,8 +54,10 @@ export default function CustomTabBar({ state, descriptors, navigation }: BottomT
 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          // Only the focus moves: the tab keeps its screen and its params.
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          // Only the focus moves: the tab keeps its screen and its params. The tab is drawn as a
+          // transition, in slices the browser can answer between (and after what the press
+          // started, such as a tab's first request, has left).
+          if (!focused && !event.defaultPrevented) startTransition(() => navigation.navigate(route.name, route.params));
         };
         const onLongPress = () => {
           navigation.emit({ type: 'tabLongPress', target: route.key });

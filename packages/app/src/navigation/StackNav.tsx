@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Status } from '@tavrin/common/reducer/status';
+import { loadReplySchemas } from '@tavrin/common/types/loadReplySchemas';
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useState } from 'react';
@@ -27,13 +28,18 @@ export const initialRouteFor = (state: AppState): RootRouteName =>
   state.professional.status === Status.CONNECTED ? 'MainPro' : 'MainPart';
 
 /**
- * Once the first screen is drawn: the faces it did not need, and the modules that the lazily
- * loaded screens share, so that the next screen opens as fast as before.
+ * Once the first screen is drawn and what its replies are read with has come (the reply schemas,
+ * which its first requests asked for, so that nothing shares the line with them): the faces it did
+ * not need, and the modules that the lazily loaded screens share, so that the next screen opens
+ * as fast as before.
  */
 const onFirstScreen = () =>
   afterFirstScreen(() => {
-    loadAsync(laterFaces).catch(() => undefined);
-    loadSharedChunk().catch(() => undefined);
+    const later = () => {
+      loadAsync(laterFaces).catch(() => undefined);
+      loadSharedChunk().catch(() => undefined);
+    };
+    loadReplySchemas().then(later, later);
   });
 
 export default function StackNav() {

@@ -174,6 +174,66 @@ describe('agenda ranges, kept between writes', () => {
     assert.equal(empty.body, '{}');
   });
 
+  test('a kept month is made again by a write that changes what it is made of, and by no other', async () => {
+    const { token, proId, memberIds, month } = demo;
+    const range = { proId, members: memberIds, begin: `${month}-01`, end: `${month}-31` };
+    const now = nowWall();
+    const kept = async () => (await agendaRangeReply(platform.ctx, range, now, undefined)).body;
+    const db = platform.ctx.db;
+    const one = (query: string) => (db.prepare(query).get(proId, `${month}%`) as { id: number }).id;
+    const bookingId = one('SELECT id FROM booking WHERE professional_id = ? AND start_at LIKE ? AND customer_base_id IS NOT NULL ORDER BY id LIMIT 1');
+    const customerId = (db.prepare('SELECT customer_base_id AS id FROM booking WHERE id = ?').get(bookingId) as { id: number }).id;
+    const serviceId = (db.prepare('SELECT service_id AS id FROM booking_service WHERE booking_id = ? AND service_id IS NOT NULL').get(bookingId) as { id: number }).id;
+    const run = (query: string, ...params: unknown[]) => () => void db.prepare(query).run(...params);
+    const inject = (options: { method: 'GET' | 'POST'; url: string; payload?: object }, as = token) => async () => {
+      const res = await platform.app.inject(asPro(as, options));
+      assert.ok(res.statusCode < 300, `${options.method} ${options.url}: ${res.statusCode} ${res.body}`);
+    };
+    const appointment = (member: number) => ({ member_id: member, begin: `${month}-27T21:00`, end: `${month}-27T21:30`, title: 'Réunion', is_busy: true });
+    const writes: [string, () => unknown, boolean][] = [
+      // A signed-in request more than a second after the last one stamps the session's last use.
+      ['a signed-in read, which stamps the session', async () => {
+        db.prepare('UPDATE session_token SET last_used_at = last_used_at - 5').run();
+        await inject({ method: 'GET', url: '/api/core/pro_customer/professional/pro/0/20' })();
+      }, false],
+      ['an analytics event', async () => {
+        const res = await platform.app.inject({ method: 'POST', url: '/api/event', payload: { name: 'pageview', url: 'app://tavrin/agenda' } });
+        assert.equal(res.statusCode, 202);
+      }, false],
+      ['a new search', async () => {
+        const res = await platform.app.inject({ method: 'POST', url: '/api/core/professional/presearch', payload: { query: { textQuery: 'mèches' } } });
+        assert.equal(res.statusCode, 200);
+      }, false],
+      ["another professional's new appointment", inject({ method: 'POST', url: AGENDA, payload: appointment(pro.memberIds[0]) }, pro.token), false],
+      ["another professional's customer, service, member and name", () => {
+        run("UPDATE pro_customer SET lastname = 'Autre' WHERE professional_id = ?", pro.id)();
+        run("UPDATE service SET color = '#000000' WHERE professional_id = ?", pro.id)();
+        run("UPDATE team_member SET firstname = 'Autre' WHERE professional_id = ?", pro.id)();
+        run("UPDATE professional SET name = 'Autre salon' WHERE id = ?", pro.id)();
+      }, false],
+      ["the professional's own instructions and campaign tag", () => {
+        run("UPDATE professional SET instructions_customer = '<p>Bienvenue</p>' WHERE id = ?", proId)();
+        run("INSERT INTO pro_tag (professional_id, label, color, type, created_at) VALUES (?, 'Fidèle', '#123456', 'CUSTOM', '2026-01-01T00:00:00Z')", proId)();
+      }, false],
+      ['a new appointment', inject({ method: 'POST', url: AGENDA, payload: appointment(memberIds[0]) }), true],
+      ["a booking's service renamed", run("UPDATE booking_service SET name = 'Coupe et brushing' WHERE booking_id = ?", bookingId), true],
+      ["a booking's note", run("UPDATE booking SET pro_comment = 'Allergie' WHERE id = ?", bookingId), true],
+      ['a catalogue colour', run("UPDATE service SET color = '#FFFFFF' WHERE id = ?", serviceId), true],
+      ['a customer renamed', run("UPDATE pro_customer SET lastname = 'Garnier' WHERE customer_base_id = ?", customerId), true],
+      ['a member renamed', run("UPDATE team_member SET firstname = 'Zoé' WHERE id = ?", memberIds[0]), true],
+      ['an availability changed', run('UPDATE availability SET max_booking = max_booking + 1 WHERE professional_id = ?', proId), true],
+      ["the page's name", run("UPDATE professional SET name = name || ' Nice' WHERE id = ?", proId), true],
+    ];
+    for (const [label, write, drops] of writes) {
+      const before = await kept();
+      assert.ok((await kept()) === before, `${label}: kept between two asks`);
+      await write();
+      const after = await kept();
+      assert.equal(after !== before, drops, `${label}: ${drops ? 'made again' : 'kept'}`);
+      assert.equal(after.toString(), JSON.stringify(agendaRangeAnswer(platform.ctx, range, now)), `${label}: the text of the data as it is`);
+    }
+  });
+
   test('Accept-Encoding is read with its weights', () => {
     const cases: [string | string[] | undefined, boolean][] = [
       [undefined, false],

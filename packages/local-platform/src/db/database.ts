@@ -3,6 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { migrations } from './migrations.ts';
+import { watchWrites } from './writeWatch.ts';
 
 export type Db = Database.Database;
 
@@ -24,5 +25,6 @@ export const openDatabase = (path: string, reset = false): { db: Db; fresh: bool
     db.pragma(`user_version = ${migrations.length}`);
   });
   apply();
+  watchWrites(db);
   return { db, fresh: version === 0 };
 };

@@ -11,6 +11,7 @@ import { Agent, request as httpRequest } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
 import type { Db } from '../db/database.ts';
+import { distanceMetres } from './util.ts';
 
 export type BenchOptions = {
   /** Milliseconds of load per endpoint (3000 by default). */
@@ -24,14 +25,18 @@ export type BenchOptions = {
   firstNewSearch?: number;
 };
 
+/** The place the bench's searches are made around (and the demo's main town). */
+export const NICE = { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true };
+
 /**
- * Adds copies of the demo professionals (their activities with them) until the database holds
- * `total` professionals. The copies lie 60 to 500 km north of their originals, so that a search
- * around a demo town still answers the same page and measures only what the extra rows cost.
+ * Adds copies of the demo professionals (their activities and their catalogue with them) until the
+ * database holds `total` professionals. One copy in eight lies 1 to 45 km from its original, in a
+ * direction of its own, so that a search around a demo town ranks and matches the copies near it
+ * as it would a busy town's; the others lie 60 to 500 km north of their originals.
  */
 export const growProfessionals = (db: Db, total: number): void => {
   const columns = (db.prepare('PRAGMA table_info(professional)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
-  const originals = db.prepare('SELECT id FROM professional WHERE is_active = 1 ORDER BY id').all() as { id: number }[];
+  const originals = db.prepare('SELECT id, lat FROM professional WHERE is_active = 1 ORDER BY id').all() as { id: number; lat: number | null }[];
   const count = () => (db.prepare('SELECT COUNT(*) AS n FROM professional').get() as { n: number }).n;
   const changed: Record<string, string> = {
     slug: "slug || '-' || @n",
@@ -44,15 +49,47 @@ export const growProfessionals = (db: Db, total: number): void => {
      FROM professional WHERE id = @id`,
   );
   const jobs = db.prepare('INSERT INTO professional_job (professional_id, job_id, position) SELECT @to, job_id, position FROM professional_job WHERE professional_id = @from');
+  const categoriesOf = db.prepare('SELECT id FROM service_category WHERE professional_id = ? ORDER BY id');
+  const copyCategory = db.prepare('INSERT INTO service_category (professional_id, name, position) SELECT @to, name, position FROM service_category WHERE id = @id');
+  const serviceColumns = (db.prepare('PRAGMA table_info(service)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
+  const servicesOf = db.prepare('SELECT id, category_id FROM service WHERE professional_id = ? ORDER BY id');
+  const copyService = db.prepare(
+    `INSERT INTO service (${serviceColumns.join(', ')}) SELECT ${serviceColumns
+      .map((c) => (c === 'professional_id' ? '@to' : c === 'category_id' ? '@category' : c))
+      .join(', ')} FROM service WHERE id = @id`,
+  );
+  const catalogues = new Map<number, { categories: { id: number }[]; services: { id: number; category_id: number }[] }>();
+  const catalogueOf = (id: number) => {
+    let catalogue = catalogues.get(id);
+    if (!catalogue) {
+      catalogue = { categories: categoriesOf.all(id) as { id: number }[], services: servicesOf.all(id) as { id: number; category_id: number }[] };
+      catalogues.set(id, catalogue);
+    }
+    return catalogue;
+  };
   db.transaction(() => {
     for (let n = count(); n < total; n++) {
-      const from = originals[n % originals.length].id;
-      const km = 60 + ((n * 37) % 440);
-      const id = copy.run({ id: from, n: String(n), uuid: randomUUID(), dLat: km / 111, dLon: ((n % 21) - 10) / 10 }).lastInsertRowid;
-      jobs.run({ to: id, from });
+      const { id: from, lat } = originals[n % originals.length];
+      // Near: 1 to 45 km away, at an angle of its own; far: 60 to 500 km north.
+      const near = n % 8 === 0;
+      const km = near ? 1 + ((n * 7) % 45) : 60 + ((n * 37) % 440);
+      const angle = (n * 2.399963) % (2 * Math.PI);
+      const perLon = 111 * Math.max(0.01, Math.cos(((lat ?? 45) * Math.PI) / 180));
+      const [dLat, dLon] = near ? [(km * Math.sin(angle)) / 111, (km * Math.cos(angle)) / perLon] : [km / 111, ((n % 21) - 10) / 10];
+      const to = copy.run({ id: from, n: String(n), uuid: randomUUID(), dLat, dLon }).lastInsertRowid;
+      jobs.run({ to, from });
+      const { categories, services } = catalogueOf(from);
+      const category = new Map(categories.map((c) => [c.id, copyCategory.run({ to, id: c.id }).lastInsertRowid]));
+      for (const s of services) copyService.run({ to, id: s.id, category: category.get(s.category_id) });
     }
   })();
 };
+
+/** The active professionals within the searched radius of a place (what a search around it ranks). */
+export const professionalsWithin = (db: Db, place: { lat: number; lon: number }, km: number): number =>
+  (db.prepare('SELECT lat, lon FROM professional WHERE is_active = 1 AND lat IS NOT NULL').all() as { lat: number; lon: number }[]).filter(
+    (p) => distanceMetres(place.lat, place.lon, p.lat, p.lon) <= km * 1000,
+  ).length;
 
 export type BenchResult = {
   name: string;
@@ -170,7 +207,7 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
   const post = async (path: string, body: unknown) =>
     (await (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as Record<string, unknown>;
 
-  const search = await post('professional/presearch', { location: { lat: 43.6961, lon: 7.27178, label: 'Nice', is_place: true }, query: { textQuery: '' } });
+  const search = await post('professional/presearch', { location: NICE, query: { textQuery: '' } });
   const slug = 'atelier-lumiere-coiffure';
   const services = (await post('professional/prestation', { slug })) as unknown as { presta_detail_id: number }[];
   const places = (await post('professional/prestation/location', { slug, presta_detail_id: services[0].presta_detail_id })) as unknown as { location_id: number }[];
@@ -180,7 +217,7 @@ export const benchMarketplace = async (origin: string, options: BenchOptions = {
   const newSearch =
     (textQuery: string): Step =>
     async (n) => {
-      const location = { lat: 43.6961 + (firstNewSearch + n + 1) * 1e-7, lon: 7.27178, label: 'Nice', is_place: true };
+      const location = { ...NICE, lat: NICE.lat + (firstNewSearch + n + 1) * 1e-7 };
       const pre = await send(`${base}professional/presearch`, { method: 'POST', body: { location, query: { textQuery } } });
       if (!pre.ok) return false;
       const { slug_id } = jsonOf(pre) as { slug_id: string };
@@ -223,13 +260,18 @@ export const busiestMonth = (db: Db): { proId: number; memberId: number; month: 
 
 /**
  * Grows the demo professional's workspace: copies of its customer records (names numbered) until
- * its base holds `customers`, and copies of its busiest member's bookings in that month (their
- * services with them) until the month holds `bookings`, each copy of a customer's booking made for
+ * its base holds `customers`, and copies of its busiest member's bookings in that month (or of the
+ * member's and month's given) with their services, until the month holds `bookings`, each copy of a customer's booking made for
  * another of the copied customers, so that the month reads as many people's, not as the same few
  * cards over and over.
  */
-export const growWorkspace = (db: Db, { bookings, customers }: { bookings: number; customers: number }): void => {
-  const { proId, memberId, month } = busiestMonth(db);
+export const growWorkspace = (
+  db: Db,
+  { bookings, customers, month: grown }: { bookings: number; customers: number; month?: { memberId: number; month: string } },
+): void => {
+  const busiest = busiestMonth(db);
+  const { proId } = busiest;
+  const { memberId, month } = grown ?? busiest;
   const columns = (db.prepare('PRAGMA table_info(booking)').all() as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
   const forCustomer: Record<string, string> = {
     review_uuid: 'NULL',
@@ -282,25 +324,69 @@ export const growWorkspace = (db: Db, { bookings, customers }: { bookings: numbe
   })();
 };
 
-/** Measures the demo professional's agenda month and customer-base page on the platform at `origin`. */
+/** The demo professional's session on the platform at `origin`: its bearer token. */
+const signInDemoPro = async (origin: string): Promise<string> => {
+  const reply = await send(`${origin}/api/core/professional/login`, {
+    method: 'POST',
+    body: { login: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026', access_type: 'TAVRIN' },
+  });
+  if (!reply.ok) throw new Error('the demo professional could not sign in');
+  return (jsonOf(reply) as { token: string }).token;
+};
+
+/** The query of a member's whole month. */
+const monthQuery = (month: { memberId: number; month: string }): string => {
+  const [year, m] = month.month.split('-').map(Number);
+  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
+  return new URLSearchParams({ begin: `${month.month}-01`, end: `${month.month}-${String(lastDay).padStart(2, '0')}`, member_ids: JSON.stringify([month.memberId]) }).toString();
+};
+
+/** Measures the demo professional's agenda month and customer-base page on the platform at `origin`, asked back to back. */
 export const benchWorkspace = async (origin: string, month: { memberId: number; month: string }, options: BenchOptions = {}): Promise<BenchResult[]> => {
   const settings = { durationMs: options.durationMs ?? 3000, concurrency: options.concurrency ?? 8, maxRequests: options.maxRequests ?? 20000 };
   const base = `${origin}/api/core/`;
-  const signIn = await fetch(`${base}professional/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: 'pro@tavrin.test', password: process.env.TAVRIN_DEMO_PASSWORD || 'Tavrin2026', access_type: 'TAVRIN' }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
-  const [year, m] = month.month.split('-').map(Number);
-  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
-  const range = new URLSearchParams({ begin: `${month.month}-01`, end: `${month.month}-${String(lastDay).padStart(2, '0')}`, member_ids: JSON.stringify([month.memberId]) });
+  const token = await signInDemoPro(origin);
   const results: BenchResult[] = [];
   for (const [name, request] of [
-    ['agenda month (one member)', { method: 'GET', path: `professional/pro/agenda/booking?${range.toString()}`, token }],
+    ['agenda month (one member), back to back', { method: 'GET', path: `professional/pro/agenda/booking?${monthQuery(month)}`, token }],
     ['customer base, first page (20)', { method: 'GET', path: 'pro_customer/professional/pro/0/20', token }],
   ] as [string, Request][]) {
     results.push(await load(base, name, request, settings));
   }
   return results;
 };
+
+/** One ask of the agenda month at a person's pace: the platform's time, and the phone's decoding of what came. */
+export type PacedAsk = { ms: number; decodeMs: number; bytes: number; sent: number };
+
+/**
+ * The agenda month asked as a professional asks it: each ask comes after the other signed-in calls
+ * of a visit to the agenda (the month's availabilities, the account, the customer base's first
+ * page), so that the session's last use is stamped between two asks, as on a phone. The caller
+ * paces the asks (once every 1.1 s). Timed to the last byte of the reply as sent (gzip taken);
+ * the decoding (inflating and parsing, the phone's own work) is timed apart.
+ */
+export const pacedAgenda = async (origin: string, month: { memberId: number; month: string }): Promise<() => Promise<PacedAsk>> => {
+  const base = `${origin}/api/core/`;
+  const token = await signInDemoPro(origin);
+  const query = monthQuery(month);
+  const others: Request[] = [
+    { method: 'GET', path: `professional/pro/agenda/available?${query}`, token },
+    { method: 'GET', path: 'professional/pro', token },
+    { method: 'GET', path: 'pro_customer/professional/pro/0/20', token },
+  ];
+  return async () => {
+    for (const other of others) if (!(await send(base + other.path, other)).ok) throw new Error(`${other.path} failed`);
+    const t0 = performance.now();
+    const reply = await send(`${base}professional/pro/agenda/booking?${query}`, { method: 'GET', token });
+    const ms = performance.now() - t0;
+    if (!reply.ok) throw new Error('the agenda month failed');
+    const t1 = performance.now();
+    const text = reply.encoding === 'gzip' ? gunzipSync(reply.body) : reply.body;
+    JSON.parse(text.toString());
+    return { ms, decodeMs: performance.now() - t1, bytes: text.length, sent: reply.body.length };
+  };
+};
+
+/** The p-th quantile of some values (0 to 1). */
+export const quantile = (values: number[], p: number): number => percentile([...values].sort((a, b) => a - b), p);

@@ -51,14 +51,15 @@ const pageOf = (params: { page: string; size: string }) => {
 export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
   const base = '/api/core';
 
-  /** The cards of a page of ranked professionals: their card columns are read for the page only. */
-  const cards = (found: Found[], place?: { lat: number; lon: number }) => {
+  /** The cards of a page of ranked professionals (their ids): their card columns are read for the page only. */
+  const cards = (ids: ArrayLike<number>, place?: { lat: number; lon: number }) => {
     const now = nowWall();
-    return found.flatMap((f) => {
-      const row = professionalById(ctx, f.row.id);
+    return Array.from(ids).flatMap((id) => {
+      const row = professionalById(ctx, id);
       return row ? [professionalSummary(ctx, row, { place, withNextAvail: true, now })] : [];
     });
   };
+  const idsOf = (found: Found[]) => found.map((f) => f.row.id);
 
   // Public pages ---------------------------------------------------------------------------------
 
@@ -107,20 +108,20 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
       const place = typeof b?.latitude === 'number' && typeof b.longitude === 'number' ? { lat: b.latitude, lon: b.longitude } : undefined;
       // Professionals that joined most recently, around the place when there is one.
       const found = around(rankRows(ctx), place).sort((x, y) => y.row.created_at.localeCompare(x.row.created_at) || y.row.id - x.row.id);
-      return cards(found.slice(0, 10), place);
+      return cards(idsOf(found.slice(0, 10)), place);
     },
   );
 
   app.get<{ Params: { lang: string; size: string } }>(
     `${base}/professional/home/search/:lang/:size`,
     { schema: { params: paramsSchema({ lang: { type: 'string', pattern: '^[A-Za-z]{2}$' }, size: pageParam }) } },
-    (request) => cards(around(rankRows(ctx), undefined).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size)))),
+    (request) => cards(idsOf(around(rankRows(ctx), undefined).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size))))),
   );
 
   app.post<{ Params: { size: string }; Body: SearchLocation }>(
     `${base}/professional/home/around/:size`,
     { schema: { params: paramsSchema({ size: pageParam }), body: searchLocationSchema } },
-    (request) => cards(around(rankRows(ctx), request.body).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size))), request.body),
+    (request) => cards(idsOf(around(rankRows(ctx), request.body).slice(0, Math.min(MAX_PAGE_SIZE, Number(request.params.size)))), request.body),
   );
 
   app.post<{ Params: { page: string; size: string }; Body: { jobs_ids: number[]; location?: SearchLocation } }>(
@@ -138,8 +139,8 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
     },
     (request) => {
       const { size, offset } = pageOf(request.params);
-      const { found } = runSearch(ctx, { location: request.body.location, query: { jobIds: request.body.jobs_ids } });
-      return cards(found.slice(offset, offset + size), request.body.location);
+      const { ids } = runSearch(ctx, { location: request.body.location, query: { jobIds: request.body.jobs_ids } });
+      return cards(ids.subarray(offset, offset + size), request.body.location);
     },
   );
 
@@ -158,8 +159,8 @@ export const publicRoutes = (app: FastifyInstance, ctx: PlatformContext) => {
 
   const searchPage = (body: SearchBody, params: { page: string; size: string }) => {
     const { size, offset } = pageOf(params);
-    const { found, outside } = runSearch(ctx, body);
-    return { results: cards(found.slice(offset, offset + size), body.location), is_outside: outside };
+    const { ids, outside } = runSearch(ctx, body);
+    return { results: cards(ids.subarray(offset, offset + size), body.location), is_outside: outside };
   };
 
   app.get<{ Params: { page: string; size: string; slug: string } }>(

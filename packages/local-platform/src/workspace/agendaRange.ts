@@ -1,14 +1,17 @@
 // A range of the agenda: the bookings of some members between two days, by member. A month of a
 // busy member is a large reply (thousands of cards), asked again and again as the professional
-// moves around the agenda; its JSON text is kept until the next write to the database, or until
-// a booking in it turns PAST, whichever comes first, together with its gzip copy once a client has
-// asked for one (a phone on a slow network then loads about a tenth of the bytes).
+// moves around the agenda; its JSON text is kept until a write changes what it is made of (that
+// professional's bookings, services, customers, team, availabilities or name: see
+// db/writeWatch.ts), or until a booking in it turns PAST, whichever comes first, together with its
+// gzip copy once a client has asked for one (a phone on a slow network then loads about a tenth of
+// the bytes). Other writes (a session's last-use stamp, another professional's agenda) keep it.
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
 import type { PlatformContext } from '../context.ts';
 import type { Db } from '../db/database.ts';
-import { sql, writeCount } from '../marketplace/db.ts';
+import { writeVersion } from '../db/writeWatch.ts';
+import { sql } from '../marketplace/db.ts';
 import { BOOKING_COLUMNS, type BookingRow, bookingRows, statusSpan, toProAppointments } from './appointmentRecord.ts';
 
 export type AgendaRange = { proId: number; members: number[]; begin: string; end: string };
@@ -42,8 +45,8 @@ const answerOf = (ctx: PlatformContext, range: AgendaRange, rows: BookingRow[], 
 export const agendaRangeAnswer = (ctx: PlatformContext, range: AgendaRange, now: number): Record<string, unknown[]> =>
   answerOf(ctx, range, rangeRows(ctx, range), now);
 
-type Kept = { body: Buffer; from: number; until: number; gzip?: Promise<Buffer>; gzipBytes: number };
-type Store = { changes: number; bytes: number; ranges: Map<string, Kept> };
+type Kept = { body: Buffer; version: string; from: number; until: number; gzip?: Promise<Buffer>; gzipBytes: number };
+type Store = { bytes: number; ranges: Map<string, Kept> };
 
 /** What is kept per database at most: a few ranges, and so many bytes of them (the oldest go first). */
 const MAX_KEPT = 16;
@@ -69,17 +72,17 @@ export const acceptsGzip = (header: string | string[] | undefined): boolean => {
 
 /** The range's kept entry (worked out afresh when missing or out of date), with where it is kept. */
 const keptRange = (ctx: PlatformContext, range: AgendaRange, now: number): { entry: Kept; store: Store; key: string } => {
-  const changes = writeCount(ctx);
+  const version = writeVersion(ctx.db, 'agenda', range.proId);
   let store = kept.get(ctx.db);
-  if (!store || store.changes !== changes) {
-    store = { changes, bytes: 0, ranges: new Map() };
+  if (!store) {
+    store = { bytes: 0, ranges: new Map() };
     kept.set(ctx.db, store);
   }
   const key = `${range.proId}|${range.members.join(',')}|${range.begin}|${range.end}`;
   const hit = store.ranges.get(key);
-  if (hit && hit.from <= now && now < hit.until) return { entry: hit, store, key };
+  if (hit && hit.version === version && hit.from <= now && now < hit.until) return { entry: hit, store, key };
   const rows = rangeRows(ctx, range);
-  const entry: Kept = { body: Buffer.from(JSON.stringify(answerOf(ctx, range, rows, now))), ...statusSpan(rows, now), gzipBytes: 0 };
+  const entry: Kept = { body: Buffer.from(JSON.stringify(answerOf(ctx, range, rows, now))), version, ...statusSpan(rows, now), gzipBytes: 0 };
   if (hit) {
     store.ranges.delete(key);
     store.bytes -= hit.body.length + hit.gzipBytes;

@@ -15,6 +15,7 @@ import { type AgendaItem, type AgendaMap, dayKey } from './agendaItems';
 const DAYS_SHOWN = 31;
 
 type Row = {
+  /** The row's day key, and its place among the day's entries. */
   key: string;
   /** The widget's instant of the row's day (midnight UTC of that date), in milliseconds. */
   instant: number;
@@ -31,6 +32,23 @@ const fingerprint = (text: string): string => {
   return (hash >>> 0).toString(36);
 };
 
+/**
+ * Each entry's fingerprint, worked out the first time its row is drawn: a month of a busy member
+ * holds thousands of entries, of which the list draws a few at first.
+ */
+const fingerprints = new WeakMap<AgendaItem, string>();
+const fingerprintOf = (item: AgendaItem): string => {
+  let known = fingerprints.get(item);
+  if (known === undefined) {
+    known = fingerprint(item.day);
+    fingerprints.set(item, known);
+  }
+  return known;
+};
+
+/** A row's key: its day and place, and its entry's fingerprint. */
+export const rowKey = (row: Row): string => (row.item ? `${row.key}:${fingerprintOf(row.item)}` : row.key);
+
 /** The rows of the loaded days among the `DAYS_SHOWN` days from `from` (a local date). */
 export const agendaRows = (items: AgendaMap, from: Date): Row[] => {
   const rows: Row[] = [];
@@ -41,7 +59,7 @@ export const agendaRows = (items: AgendaMap, from: Date): Row[] => {
     if (entries === undefined) continue;
     const instant = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
     if (entries.length === 0) rows.push({ key: `${key}:empty`, instant, first: true });
-    entries.forEach((item, index) => rows.push({ key: `${key}:${index}:${fingerprint(item.day)}`, instant, first: index === 0, item }));
+    entries.forEach((item, index) => rows.push({ key: `${key}:${index}`, instant, first: index === 0, item }));
   }
   return rows;
 };
@@ -76,7 +94,7 @@ export default function DayList({ items, from, onRefresh, renderEntry, renderEmp
       style={styles.list}
       contentContainerStyle={styles.content}
       data={agendaRows(items, from)}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       renderItem={({ item }) => <DayRow row={item} renderEntry={renderEntry} renderEmptyDay={renderEmptyDay} />}
       refreshControl={<ListRefreshControl refreshing={false} onRefresh={onRefresh} />}
     />

@@ -31,6 +31,33 @@ type Options<T> = {
 
 type Range = { start: Date; end: Date; memberId: number };
 
+/**
+ * A range asked before its list was drawn, from the press on the Agenda tab: the list's first load
+ * takes it up, so that the month's request leaves with the press rather than once the tab is drawn.
+ * Taken once, by a load of the same range and member within a few seconds, else dropped.
+ */
+type Ahead = { fetchRange: unknown; begin: string; end: string; memberId: number; at: number; reply: Promise<unknown> };
+let ahead: Ahead | undefined;
+const AHEAD_MS = 5000;
+
+/** Asks the range a list's first load asks (from now, one month), ahead of the list. */
+export const askAhead = <T>(fetchRange: FetchRange<T>, memberId: number | undefined, jwt: string | undefined): void => {
+  if (memberId === undefined || !jwt) return;
+  const start = new Date();
+  const [begin, end] = [dayKey(start), dayKey(oneMonthAfter(start))];
+  const reply = fetchRange(begin, end, [memberId], jwt);
+  // Its failure is the list's to hear, when it takes the reply up.
+  reply.catch(() => undefined);
+  ahead = { fetchRange, begin, end, memberId, at: Date.now(), reply };
+};
+
+const takeAhead = <T>(fetchRange: FetchRange<T>, begin: string, end: string, memberId: number): ReturnType<FetchRange<T>> | undefined => {
+  const held = ahead;
+  ahead = undefined;
+  if (!held || held.fetchRange !== fetchRange || held.begin !== begin || held.end !== end || held.memberId !== memberId || Date.now() - held.at > AHEAD_MS) return undefined;
+  return held.reply as ReturnType<FetchRange<T>>;
+};
+
 /** What a list hands its agenda widget. */
 export type AgendaList = ReturnType<typeof useAgendaList>;
 
@@ -49,7 +76,8 @@ export const useAgendaList = <T extends AgendaRecord>({ fetchRange, ownForm, bra
 
   const send = (range: Range) => {
     const { start, end } = range;
-    fetchRange(dayKey(start), dayKey(end), [range.memberId], latestJwt.current ?? '')
+    const [begin, last] = [dayKey(start), dayKey(end)];
+    (takeAhead(fetchRange, begin, last, range.memberId) ?? fetchRange(begin, last, [range.memberId], latestJwt.current ?? ''))
       .then(({ data }) => {
         // A reply for another member than the one now shown is not this list's.
         if (latestMember.current !== range.memberId) return;

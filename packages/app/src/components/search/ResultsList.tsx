@@ -1,5 +1,7 @@
 // The Search tab's paged list of professional cards, with its pull to refresh, the skeleton of
-// the next card while a page is on its way, and the empty and out-of-area views.
+// the next card while a page is on its way, and the empty and out-of-area views. The first page's
+// skeleton stands where its first card will: the cards take its place rather than push it down,
+// so nothing in view moves as they come.
 import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { SearchIllustration } from '@tavrin/common/images';
@@ -41,7 +43,8 @@ type Props = {
 const keyOf = (row: ResultRow) => row.key;
 const renderRow: ListRenderItem<ResultRow> = ({ item }) => <MinPro pro={item.pro} />;
 
-function EmptyResults({ isEmpty, isOutside }: { isEmpty: boolean; isOutside: boolean }) {
+function EmptyResults({ isLoading, isEmpty, isOutside }: { isLoading: boolean; isEmpty: boolean; isOutside: boolean }) {
+  if (isLoading) return <CardSkeleton width="100%" height={300} />;
   if (!isEmpty) return null;
   if (isOutside) return <OutsideWarning />;
   return (
@@ -100,8 +103,8 @@ function ResultsList({ rows, isLoading, isRefreshing, isEmpty, isOutside, onRefr
       onContentSizeChange={contentSize}
       scrollEventThrottle={100}
       refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={<EmptyResults isEmpty={isEmpty} isOutside={isOutside} />}
-      ListFooterComponent={isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
+      ListEmptyComponent={<EmptyResults isLoading={isLoading} isEmpty={isEmpty} isOutside={isOutside} />}
+      ListFooterComponent={rows.length === 0 ? null : isLoading ? <CardSkeleton width="100%" height={300} /> : <View style={styles.spacer} />}
       keyboardShouldPersistTaps="handled"
     />
   );
