@@ -1,5 +1,5 @@
 // The local platform's tests as its own `npm test` runs them: every test file (or those named, from
-// its folder), with the test layer's time-outs and the spec reporter.
+// its folder), with the test layer's time-outs and node's `spec` reporter.
 import { join } from 'node:path';
 
 import { platformDir, platformTestArgs, platformTestFiles, root, run } from './lib.mjs';
