@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { after, before } from 'node:test';
+import { basename, dirname, join, resolve } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -146,8 +146,28 @@ export const newPhonePage = async (browser, { pointer = defaultPointer() } = {})
   await context.addInitScript(reportCauses);
   const page = await context.newPage();
   if (touch) touchPages.add(page);
+  pagesOfTest.push(page);
+  // TAVRIN_E2E_CPU_SLOWDOWN=4 runs the page four times slower, as a loaded machine does, to bring out races.
+  const slowdown = Number(process.env.TAVRIN_E2E_CPU_SLOWDOWN);
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { page, errors: recordErrors(page), context };
 };
+
+/** The pages opened by the test that runs, kept for a screenshot should it fail. */
+let pagesOfTest = [];
+
+/**
+ * Where the screenshots of a failed test go: e2e/out/failures/<pointer>/<file>/<test>-<n>.png, the
+ * n-th page it opened, as the page was when the test gave up.
+ */
+const failurePath = (page, test, n) =>
+  join(
+    outDir,
+    'failures',
+    touchPages.has(page) ? 'touch' : 'mouse',
+    basename(process.argv[1] ?? 'e2e', '.test.mjs'),
+    `${test.name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80)}-${n}.png`,
+  );
 
 /**
  * In the page: an uncaught error that wraps another (React's report of a render it had to redo
@@ -186,6 +206,7 @@ export const recordWarnings = (page) => {
 export const newTabOf = async (opened) => {
   const page = await opened.context.newPage();
   if (touchPages.has(opened.page)) touchPages.add(page);
+  pagesOfTest.push(page);
   return { page, errors: recordErrors(page), context: opened.context };
 };
 
@@ -254,6 +275,19 @@ export const usePlatformAndBrowser = (env = {}) => {
   before(async () => {
     platform = await startPlatform(env);
     browser = await launchBrowser();
+  });
+  beforeEach(() => {
+    pagesOfTest = [];
+  });
+  // A failed test leaves a screenshot of each page it opened, for a person to see what stood in the way.
+  afterEach(async (t) => {
+    if (t.passed) return;
+    for (const [i, page] of pagesOfTest.entries()) {
+      if (page.isClosed()) continue;
+      const path = failurePath(page, t, i + 1);
+      mkdirSync(dirname(path), { recursive: true });
+      await page.screenshot({ path, timeout: 10_000 }).catch(() => {});
+    }
   });
   after(async () => {
     await browser?.close();
