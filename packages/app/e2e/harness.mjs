@@ -2,7 +2,7 @@
 // free loopback port, and headless Chromium driven by playwright-core.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -63,6 +63,8 @@ const startPlatformOnce = async (env) => {
       ...env,
     },
   });
+  // The platform's database and files go with it, once it has stopped.
+  child.once('exit', () => rmSync(data, { recursive: true, force: true }));
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
