@@ -340,7 +340,8 @@ try {
       await production.stop();
     }
 
-    // "Agenda" pressed on the demo month and on a month of 2,000 bookings, in turns.
+    // "Agenda" pressed on the demo month and on a month of 2,000 bookings, in turns, each time with
+    // the tab's code in before the press.
     const grown = await startGrownPlatform();
     try {
       const openings = { demo: [], grown: [] };
@@ -351,7 +352,8 @@ try {
       for (const [name, runs] of Object.entries(openings)) {
         console.log(
           `app: "Agenda" pressed, ${name === 'demo' ? 'the demo month' : 'a month of 2,000 bookings'}: its chunk in at ${list(runs.map((r) => r.chunkIn))}; ` +
-            `the month asked at ${list(runs.map((r) => r.monthAsked))}; the first card at ${list(runs.map((r) => r.firstCard))}`,
+            `the month asked at ${list(runs.map((r) => r.monthAsked))}; the first card at ${list(runs.map((r) => r.firstCard))}` +
+            `; scripts fetched after the press: ${[...new Set(runs.flatMap((r) => r.fetchedAfter))].join(', ') || 'none'}`,
         );
       }
       const firstCard = medianOf(openings.grown, 'firstCard') / medianOf(openings.demo, 'firstCard');
