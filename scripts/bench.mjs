@@ -340,7 +340,8 @@ try {
       await production.stop();
     }
 
-    // "Agenda" pressed on the demo month and on a month of 2,000 bookings, in turns.
+    // "Agenda" pressed on the demo month and on a month of 2,000 bookings, in turns, each time with
+    // the tab's code in before the press.
     const grown = await startGrownPlatform();
     try {
       const openings = { demo: [], grown: [] };
@@ -350,14 +351,16 @@ try {
       }
       for (const [name, runs] of Object.entries(openings)) {
         console.log(
-          `app: "Agenda" pressed, ${name === 'demo' ? 'the demo month' : 'a month of 2,000 bookings'}: its chunk in at ${list(runs.map((r) => r.chunkIn))}; ` +
-            `the month asked at ${list(runs.map((r) => r.monthAsked))}; the first card at ${list(runs.map((r) => r.firstCard))}`,
+          `app: "Agenda" pressed, ${name === 'demo' ? 'the demo month' : 'a month of 2,000 bookings'}, times from the press in the page: its chunk in at ${list(runs.map((r) => r.chunkIn))}; ` +
+            `the month asked at ${list(runs.map((r) => r.monthAsked))}; the first card at ${list(runs.map((r) => r.firstCard))}` +
+            `; scripts fetched after the press: ${[...new Set(runs.flatMap((r) => r.fetchedAfter))].join(', ') || 'none'}`,
         );
       }
       const firstCard = medianOf(openings.grown, 'firstCard') / medianOf(openings.demo, 'firstCard');
       goal('app, "Agenda" pressed to the first card, 2,000 bookings ÷ the demo month (medians)', fixed(firstCard), '≤ 1.3', firstCard <= 1.3);
       const all = [...openings.demo, ...openings.grown];
-      const late = median(all.map((r) => r.monthAsked - r.chunkIn));
+      // From the later of the press and the code's coming.
+      const late = median(all.map((r) => r.monthAsked - Math.max(0, r.chunkIn)));
       goal("app, the month asked after the Agenda tab's chunk is in (median)", ms(late), '≤ 50 ms', late <= 50);
     } finally {
       await grown.stop();

@@ -16,6 +16,7 @@ import { Colors } from '@tavrin/common/constants/Colors';
 
 import { firstScreenFaces } from './src/assets/fonts';
 import AlertHost from './src/components/utils/AlertHost';
+import DrawnInSlices from './src/components/utils/DrawnInSlices';
 import { toastHostProps } from './src/components/utils/Toasts';
 import { ScreenBoundary } from './src/navigation/ScreenBoundary';
 import StackNav from './src/navigation/StackNav';
@@ -46,7 +47,9 @@ export default function App() {
             <SafeAreaView edges={['bottom']} style={styles.body} role="main">
               <GestureHandlerRootView style={styles.fill}>
                 <BottomSheetModalProvider>
-                  <StackNav />
+                  <DrawnInSlices>
+                    <StackNav />
+                  </DrawnInSlices>
                 </BottomSheetModalProvider>
               </GestureHandlerRootView>
             </SafeAreaView>

@@ -4,12 +4,18 @@ const path = require('path');
 
 // zod's namespaces of every language's messages are left out (see zodLocales.js).
 const zodLocales = path.join(__dirname, 'zodLocales.js');
+// And so are its conversions, which the app never calls (see zodConversions.js).
+const zodConversions = path.join(__dirname, 'zodConversions.js');
+const ZOD_CONVERSION = /^\.\.?\/(core\/)?(from-json-schema|compile|json-schema-generator|json-schema-processors|to-json-schema)\.c?js$/;
 
 module.exports = (config) => {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && /[\\/]zod[\\/]v4[\\/](classic[\\/]external|core[\\/]index)\.c?js$/.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: zodLocales };
+    }
+    if (ZOD_CONVERSION.test(moduleName) && /[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+\.c?js$/.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: zodConversions };
     }
     // Redux Toolkit imports immer and also re-exports from it; the re-export is resolved as a
     // require, which took immer's CommonJS build into the start download beside its ES module. Both

@@ -17,6 +17,7 @@ import type { RootRouteName, RootStackParamList } from './RouteParams';
 import { navigationRef } from './RootNavigation';
 import { boundedScreenLayout } from './ScreenBoundary';
 import { stackRouteNames, stackScreens } from './routes';
+import { proTabScreens } from './tabScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,14 +31,15 @@ export const initialRouteFor = (state: AppState): RootRouteName =>
 /**
  * Once the first screen is drawn and what its replies are read with has come (the reply schemas,
  * which its first requests asked for, so that nothing shares the line with them): the faces it did
- * not need, and the modules that the lazily loaded screens share, so that the next screen opens
- * as fast as before.
+ * not need, the modules that the lazily loaded screens share, so that the next screen opens as fast
+ * as before, and the professional's home, drawn at once after a professional signs in.
  */
 const onFirstScreen = () =>
   afterFirstScreen(() => {
     const later = () => {
       loadAsync(laterFaces).catch(() => undefined);
       loadSharedChunk().catch(() => undefined);
+      (proTabScreens.HomePro as { preload?: () => void }).preload?.();
     };
     loadReplySchemas().then(later, later);
   });

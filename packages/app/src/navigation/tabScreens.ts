@@ -3,13 +3,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import Search from '../screens/part/tabs/Search';
-import HomePro from '../screens/pro/tabs/HomePro';
 import type { PartTabParamList, ProTabParamList } from './RouteParams';
 import { lazyScreen } from './lazyScreen';
 
 const Account = lazyScreen(() => import('../screens/part/tabs/Account'));
 const Appointments = lazyScreen(() => import('../screens/part/tabs/Appointments'));
 const Favorites = lazyScreen(() => import('../screens/part/tabs/Favorites'));
+const HomePro = lazyScreen(() => import('../screens/pro/tabs/HomePro'));
 const Customer = lazyScreen(() => import('../screens/pro/tabs/Customer'));
 const Agenda = lazyScreen(() => import('../screens/pro/tabs/Agenda'));
 const MenuPro = lazyScreen(() => import('../screens/pro/tabs/MenuPro'));

@@ -27,6 +27,22 @@ export const dayKey = (instant: Date | number): string => format(instant, 'yyyy-
 export const oneMonthAfter = (start: Date): Date => addMonths(start, 1);
 
 /**
+ * The entry of a record, whose JSON text is written the first time it is read: a busy member's
+ * month holds thousands of entries, of which the list draws a few at first.
+ */
+const entryOf = (record: AgendaRecord): AgendaItem => {
+  let text: string | undefined;
+  return {
+    name: record.begin_date,
+    height: record.avail_id,
+    get day() {
+      text ??= JSON.stringify(record);
+      return text;
+    },
+  };
+};
+
+/**
  * The map of one reply for the range `start`..`end`: the current member's records grouped under
  * their own day, in the reply's order, and an empty list for every other day of the range (one
  * step a day, at the clock time of `start`, while not later than `end`).
@@ -40,10 +56,7 @@ export const toAgendaMap = <T extends AgendaRecord>(
   const map: AgendaMap = {};
   const records = reply?.[String(memberId)];
   if (Array.isArray(records)) {
-    for (const record of records) {
-      const item: AgendaItem = { name: record.begin_date, height: record.avail_id, day: JSON.stringify(record) };
-      (map[record.begin_date] ??= []).push(item);
-    }
+    for (const record of records) (map[record.begin_date] ??= []).push(entryOf(record));
   }
   for (let step = start; step.getTime() <= end.getTime(); step = addDays(step, 1)) {
     map[dayKey(step)] ??= [];

@@ -9,7 +9,7 @@ import { getProSuggest, searchProHome } from '@tavrin/common/services/profession
 import { getProByJobs } from '@tavrin/common/services/search';
 import type { SearchLocation } from '@tavrin/common/types/customer';
 import type { ProfessionalSummary } from '@tavrin/common/types/professional';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -79,6 +79,9 @@ export default function Suggestions({ location, pressCategory }: Props) {
   // The place as it stood when the block was made: a new place comes with a new block.
   const [place] = useState(location);
 
+  // Each reply's cards are drawn as a transition (its loading flag with them): React builds them in
+  // slices, and the page still answers a press or a key meanwhile.
+
   // The category's professionals; a reply for a category left since then is dropped.
   const fetchCategory = useCallback(
     (category: SearchCategory) => {
@@ -89,13 +92,13 @@ export default function Suggestions({ location, pressCategory }: Props) {
           : getProByJobs(0, CATEGORY_PAGE_SIZE, category.jobs, place);
       request
         .then(({ data }) => {
-          if (categoryTickets.holds(ticket)) setCategoryPros(Array.isArray(data) ? data : []);
+          if (categoryTickets.holds(ticket)) startTransition(() => setCategoryPros(Array.isArray(data) ? data : []));
         })
         .catch(() => {
           // Nothing shown: the strip stays empty.
         })
         .finally(() => {
-          if (categoryTickets.holds(ticket)) setProsCategoryLoading(false);
+          if (categoryTickets.holds(ticket)) startTransition(() => setProsCategoryLoading(false));
         });
     },
     [categoryTickets, place],
@@ -105,13 +108,13 @@ export default function Suggestions({ location, pressCategory }: Props) {
     const ticket = suggestTickets.take();
     getProSuggest(place)
       .then(({ data }) => {
-        if (suggestTickets.holds(ticket)) setSuggestPros(Array.isArray(data) ? data : []);
+        if (suggestTickets.holds(ticket)) startTransition(() => setSuggestPros(Array.isArray(data) ? data : []));
       })
       .catch(() => {
         if (suggestTickets.holds(ticket)) requestError();
       })
       .finally(() => {
-        if (suggestTickets.holds(ticket)) setSuggestLoading(false);
+        if (suggestTickets.holds(ticket)) startTransition(() => setSuggestLoading(false));
       });
     fetchCategory(Categories[0]);
   }, [suggestTickets, fetchCategory, place]);

@@ -27,6 +27,8 @@ describe('toAgendaMap', () => {
     expect(keys(map).at(-2)).toBe('2025-10-09');
     expect(map['2025-10-10']).toBeUndefined();
     expect(map['2025-06-02']?.map((item) => item.height)).toEqual([1, 2]);
+    // Each entry carries its own whole record, as the cards read it back.
+    expect(map['2025-06-02']?.map((item) => JSON.parse(item.day) as unknown)).toEqual([record(1, '2025-06-02'), record(2, '2025-06-02')]);
     expect(map['2026-01-01']).toHaveLength(1);
     expect(map['2025-06-03']).toEqual([]);
   });
