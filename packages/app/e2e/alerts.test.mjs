@@ -54,6 +54,12 @@ describe('confirmations drawn by the app', () => {
     await alertNamed(page, title).waitFor({ state: 'detached', ...WAIT });
     await page.getByText('Nom du tag', { exact: true }).waitFor(WAIT);
 
+    // Escape at once after the press, before the alert has had time to show: it is not lost.
+    await press(deleteButton);
+    await page.keyboard.press('Escape');
+    await alertNamed(page, title).waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('Nom du tag', { exact: true }).waitFor(WAIT);
+
     await press(deleteButton);
     await answerAlert(page, title, { message, buttons: ORDER, choice: 'Supprimer' });
     await page.getByText('VIP', { exact: true }).waitFor(WAIT);

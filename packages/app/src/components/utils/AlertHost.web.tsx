@@ -12,11 +12,29 @@ import { type AlertChoice, answerAlert, type DrawnAlert, shownAlert, watchAlerts
 import { normalize } from '../../utils/Font';
 import Button, { type ButtonType } from '../form/Button';
 
+/** What Escape answers: the cancelling button, or the only one. */
+const escapeChoice = (alert: DrawnAlert): AlertChoice | undefined =>
+  alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+
 const LOOK: Record<AlertChoice['style'], ButtonType> = { default: 'blue', destructive: 'red', cancel: 'white' };
 
 export default function AlertHost() {
   const [drawn, setDrawn] = useState<DrawnAlert | undefined>(shownAlert);
   useEffect(() => watchAlerts(setDrawn), []);
+
+  // Escape is heard from the moment an alert is asked for, before it is even drawn, so that a key
+  // pressed right after the press that asked for it is not lost; the screen beneath never gets it.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const shown = shownAlert();
+      if (event.key !== 'Escape' || !shown) return;
+      event.stopPropagation();
+      const choice = escapeChoice(shown);
+      if (choice) answerAlert(shown, choice);
+    };
+    document.addEventListener('keyup', onKey, true);
+    return () => document.removeEventListener('keyup', onKey, true);
+  }, []);
 
   const cancel = drawn?.buttons.find((button) => button.style === 'cancel');
   const answer = (choice: AlertChoice | undefined) => {
@@ -32,7 +50,6 @@ export default function AlertHost() {
       transparent
       animationType="none"
       aria-label={drawn?.title}
-      onRequestClose={() => answer(cancel ?? (drawn?.buttons.length === 1 ? drawn.buttons[0] : undefined))}
     >
       {drawn && (
         <View style={styles.ground}>

@@ -1,7 +1,6 @@
 // The browser's alert host, drawn on its own: what it shows of the alert asked for, and how each
 // way of leaving it answers.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { askConfirmation, showAlert } from '../../../utils/alerts.web';
 import { answerAlert, shownAlert } from '../../../utils/drawnAlerts';
@@ -18,8 +17,19 @@ const question = (cancelable?: boolean) =>
     cancelable,
   });
 
-/** Asks the alert's modal to close, as the browser's Escape key does. */
-const pressEscape = () => (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose();
+// The page's document, as far as the host listens to it: its keys.
+const page = globalThis as { document?: EventTarget };
+beforeAll(() => {
+  page.document = new EventTarget();
+});
+afterAll(() => {
+  delete page.document;
+});
+
+/** Lets the Escape key go, as the browser tells the page. */
+const pressEscape = () => {
+  page.document?.dispatchEvent(Object.assign(new Event('keyup'), { key: 'Escape' }));
+};
 
 /** The labels of the buttons drawn, in their order on the screen. */
 const buttonLabels = () => within(screen.getByTestId('drawn-alert')).getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children as string);
@@ -50,7 +60,7 @@ describe('the alert host of the browser', () => {
 
   it.each([
     ['a press beside it, when it may be dismissed', true, () => fireEvent.press(screen.getByTestId('drawn-alert-ground', { includeHiddenElements: true }))],
-    ['Escape (the modal asked to close), even when only its buttons close it', false, pressEscape],
+    ['Escape, even when only its buttons close it', false, pressEscape],
   ])('answers %s with the cancelling button', async (_case, cancelable, leave) => {
     render(<AlertHost />);
     let answer: Promise<boolean> | undefined;
