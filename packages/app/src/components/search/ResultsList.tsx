@@ -6,23 +6,15 @@ import { I18n } from '@tavrin/common';
 import { Colors } from '@tavrin/common/constants/Colors';
 import { SearchIllustration } from '@tavrin/common/images';
 import type { ProfessionalSummary } from '@tavrin/common/types/professional';
-import { memo, useRef } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
 
 import { StyleConstants } from '../../utils/Constants';
 import { normalize } from '../../utils/Font';
 import MinPro from '../pro/MinPro';
 import OutsideWarning from '../pro/OutsideWarning';
 import ListRefreshControl from '../utils/ListRefreshControl';
+import { useListEnd } from '../utils/useListEnd';
 import CardSkeleton from './CardSkeleton';
 
 /** One card of the list; `key` stays unique when the server sends a professional twice. */
@@ -57,37 +49,7 @@ function EmptyResults({ isLoading, isEmpty, isOutside }: { isLoading: boolean; i
 }
 
 function ResultsList({ rows, isLoading, isRefreshing, isEmpty, isOutside, onRefresh, onEndReached, onScroll }: Props) {
-  // The list itself tells of its end only once for each length of its content: a new search whose
-  // first cards are as long as the last one's, or too few to fill the list, would never ask for
-  // more. The next page is therefore asked whenever the rows, once laid out, leave the end in view.
-  // Nor is the end looked at between new rows and the report of their height: the content's height
-  // is then still the one before them (the next card's skeleton, when the first page comes in), and
-  // an end event in that moment would ask a page the rows do not need.
-  const visible = useRef(0);
-  const content = useRef(0);
-  const scrolled = useRef(0);
-  /** How many rows the content held when its height was last reported (none yet: undefined). */
-  const measuredRows = useRef<number | undefined>(undefined);
-  const laidOut = () => measuredRows.current === undefined || measuredRows.current === rows.length;
-  const endInView = () => {
-    if (visible.current > 0 && content.current - scrolled.current - visible.current < visible.current / 2) onEndReached();
-  };
-  const endReached = () => {
-    if (laidOut()) onEndReached();
-  };
-  const layout = (event: LayoutChangeEvent) => {
-    visible.current = event.nativeEvent.layout.height;
-    if (laidOut()) endInView();
-  };
-  const contentSize = (_width: number, height: number) => {
-    content.current = height;
-    measuredRows.current = rows.length;
-    endInView();
-  };
-  const scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = event.nativeEvent.contentOffset.y;
-    onScroll?.(event);
-  };
+  const listEnd = useListEnd(rows.length, onEndReached, onScroll);
 
   return (
     <FlatList
@@ -96,11 +58,7 @@ function ResultsList({ rows, isLoading, isRefreshing, isEmpty, isOutside, onRefr
       keyExtractor={keyOf}
       renderItem={renderRow}
       contentContainerStyle={styles.content}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.5}
-      onScroll={scroll}
-      onLayout={layout}
-      onContentSizeChange={contentSize}
+      {...listEnd}
       scrollEventThrottle={100}
       refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={<EmptyResults isLoading={isLoading} isEmpty={isEmpty} isOutside={isOutside} />}

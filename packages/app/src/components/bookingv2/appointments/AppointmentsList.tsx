@@ -7,22 +7,14 @@ import { BookingIcon } from '@tavrin/common/images';
 import { selectCustomerToken } from '@tavrin/common/reducer/customerSlice';
 import { getAppointments } from '@tavrin/common/services/customerAccount';
 import type { AppointmentTime, CustomerAppointment } from '@tavrin/common/types/customer';
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../store';
 import { StyleConstants } from '../../../utils/Constants';
 import { normalize } from '../../../utils/Font';
 import ListRefreshControl from '../../utils/ListRefreshControl';
+import { useListEnd } from '../../utils/useListEnd';
 import { useLatest } from '../../utils/useLatest';
 import { usePagedList } from '../../utils/usePagedList';
 import AppointmentItem from './AppointmentItem';
@@ -62,22 +54,7 @@ export default function AppointmentsList({ type, focusCount }: Props) {
     if (token && focusCount > 0) refresh();
   }, [token, focusCount, refresh]);
 
-  // The list itself does not tell when a page too short to fill it leaves its end in view: the
-  // next page is then asked as soon as the rows are laid out.
-  const visible = useRef(0);
-  const content = useRef(0);
-  const endInView = () => {
-    if (visible.current > 0 && content.current - visible.current < visible.current / 2) onEndReached();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    visible.current = event.nativeEvent.layout.height;
-    endInView();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    content.current = height;
-    endInView();
-  };
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y), [scrolled]);
+  const listEnd = useListEnd(pages.rows.length, onEndReached, (event) => scrolled(event.nativeEvent.contentOffset.y));
 
   const appList = pages.rows;
   const { isLoading, isRefreshing } = pages;
@@ -88,11 +65,7 @@ export default function AppointmentsList({ type, focusCount }: Props) {
       data={appList}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      {...listEnd}
       scrollEventThrottle={200}
       ListFooterComponent={isLoading ? <SkeletonBar /> : null}
       ListEmptyComponent={pages.isEmpty ? <EmptyList /> : null}
